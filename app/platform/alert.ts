@@ -1,0 +1,23 @@
+import { Alert } from 'react-native';
+
+export type AlertButton = { text: string; onPress?: () => void };
+export type AlertOptions = {
+  title: string;
+  message: string;
+  buttons?: AlertButton[];
+  cancelable?: boolean;
+};
+
+export function showAlert({ title, message, buttons, cancelable = true }: AlertOptions): void {
+  Alert.alert(
+    title,
+    message,
+    buttons?.map((b) => ({ text: b.text, onPress: b.onPress })),
+    { cancelable },
+  );
+}
+
+/** Only the web needs a host to draw its dialogs. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,115 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from '../theme';
+import type { AlertOptions } from './alert';
+
+export type { AlertButton, AlertOptions } from './alert';
+
+type Shown = AlertOptions & { id: number };
+
+// React Native's Alert does nothing on the web, so dialogs live in a small
+// store that the one host at the root draws. Later alerts sit on top.
+let shown: Shown[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(list: Shown[]) {
+  shown = list;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => shown;
+
+export function showAlert(options: AlertOptions): void {
+  publish([...shown, { cancelable: true, ...options, id: nextId++ }]);
+}
+
+function close(id: number) {
+  publish(shown.filter((a) => a.id !== id));
+}
+
+export function AlertHost() {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+
+  const top = list[list.length - 1];
+  useEffect(() => {
+    if (!top?.cancelable || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close(top.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top]);
+
+  return (
+    <>
+      {list.map((a) => (
+        <View key={a.id} style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => a.cancelable && close(a.id)}
+          />
+          <View testID="alert" role="alertdialog" aria-modal style={styles.dialog}>
+            <Text testID="alert-title" style={styles.title}>
+              {a.title}
+            </Text>
+            <Text testID="alert-message" style={styles.message}>
+              {a.message}
+            </Text>
+            {a.buttons && a.buttons.length > 0 && (
+              <View style={styles.buttons}>
+                {a.buttons.map((b) => (
+                  <Pressable
+                    key={b.text}
+                    testID={b.text}
+                    accessibilityRole="button"
+                    accessibilityLabel={b.text}
+                    style={styles.button}
+                    onPress={() => {
+                      close(a.id);
+                      b.onPress?.();
+                    }}
+                  >
+                    <Text style={styles.buttonText}>{b.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            )}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: spacing.xl,
+    width: '80%',
+    maxWidth: 360,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
+  button: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.blue, textTransform: 'uppercase' },
+});

@@ -1,0 +1,75 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { QuoteRequest, SearchSummary } from '../search/types';
+
+// Records handed between screens that later subsystems define in full; until
+// then they travel as opaque records.
+export type HandOver = Record<string, unknown>;
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: undefined;
+  ModifyBooking: { data: HandOver } | undefined;
+  Language: undefined;
+  MyBooking: undefined;
+  MyBookingVoucher: { data: HandOver } | undefined;
+  BookingDetails: { data: HandOver } | undefined;
+  MyBookingDashBoard: { data: HandOver } | undefined;
+  MyBookingPayment: { data: HandOver } | undefined;
+  ExcessProtection: { data: HandOver } | undefined;
+  MyBookingExcessProtection: { data: HandOver } | undefined;
+  AboutUs: undefined;
+  ContactUs: undefined;
+  Searchbooking: { data: QuoteRequest; other: SearchSummary };
+  CarDetails: { data: HandOver } | undefined;
+  BookingDetailsStep: { data: HandOver } | undefined;
+  BookingComplete: { data: HandOver } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+// Route table order; the first is shown at start.
+export const routeNames: readonly RouteName[] = [
+  'Splash',
+  'Main',
+  'ModifyBooking',
+  'Language',
+  'MyBooking',
+  'MyBookingVoucher',
+  'BookingDetails',
+  'MyBookingDashBoard',
+  'MyBookingPayment',
+  'ExcessProtection',
+  'MyBookingExcessProtection',
+  'AboutUs',
+  'ContactUs',
+  'Searchbooking',
+  'CarDetails',
+  'BookingDetailsStep',
+  'BookingComplete',
+];
+
+export type DrawerParamList = { Stack: undefined };
+
+/** What the root hands every screen besides navigation and route. */
+export type ShellProps = {
+  openDrawer: () => void;
+  closeDrawer: () => void;
+  updateDrawer: () => void;
+  currentScreen: RouteName | null;
+};
+
+export type RootStackScreenProps<R extends RouteName> = CompositeScreenProps<
+  NativeStackScreenProps<RootStackParamList, R>,
+  DrawerScreenProps<DrawerParamList>
+> &
+  ShellProps;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

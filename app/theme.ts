@@ -1,0 +1,36 @@
+// Design tokens: screens use these names, never raw values.
+export const colors = {
+  darkBlue: '#0b2a4a',
+  blue: '#0071ff',
+  lightBlue: '#e6f0ff',
+  orange: '#ff8a00',
+  white: '#ffffff',
+  black: '#000000',
+  text: '#222222',
+  muted: '#6b7280',
+  border: '#d1d5db',
+  background: '#f3f5f8',
+  invalid: '#e53935',
+  success: '#2e7d32',
+  overlay: 'rgba(0,0,0,0.4)',
+  drawerOverlay: 'rgba(0,0,0,0.5)',
+  translucentWhite: 'rgba(255,255,255,0.2)',
+  pressed: '#e8eef7',
+  page: '#d9dee5',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+export const fonts = {
+  light: 'Montserrat_300Light',
+  regular: 'Montserrat_400Regular',
+  medium: 'Montserrat_500Medium',
+  semiBold: 'Montserrat_600SemiBold',
+} as const;
+
+export const layout = {
+  headerHeight: 70,
+  // The web build shows the app in a phone-width column.
+  maxWidth: 480,
+  minTouch: 44,
+} as const;
