@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Settings of the build. Everything the app needs to know about its booking
 // server and its support addresses comes from here, so a release build for a
 // real server never carries the sandbox's values by accident.
-const defaults = {
+export const defaults = {
   BOOKING_SERVER_URL: 'http://127.0.0.1:8090',
   BOOKING_CLIENT_ID: '1001',
   BOOKING_CLIENT_PASS: '24680',
