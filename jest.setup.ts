@@ -9,3 +9,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The build's settings as app.config.ts makes them, so tests use the same
+// values (and checks) as a real build.
+jest.mock('expo-constants', () => {
+  const config = require('./app.config').default({ config: {} });
+  return { __esModule: true, default: { expoConfig: config } };
+});

@@ -14,4 +14,4 @@ export function setDirection(direction: Direction): void {
 }
 
 /** Phones keep the direction across starts themselves. */
-export function applyStoredDirection(_direction: Direction, _code: string): void {}
+export function applyStartDirection(): void {}

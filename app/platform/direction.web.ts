@@ -10,8 +10,24 @@ export function setDirection(direction: Direction): void {
   if (typeof document !== 'undefined') document.documentElement.dir = direction;
 }
 
-export function applyStoredDirection(direction: Direction, code: string): void {
-  if (typeof document === 'undefined') return;
+/**
+ * Runs before the first screen draws. The store is localStorage on the web,
+ * so the stored choice can be read synchronously here.
+ */
+export function applyStartDirection(): void {
+  if (typeof document === 'undefined' || typeof localStorage === 'undefined') return;
+  let code = 'en';
+  let direction: Direction = 'ltr';
+  try {
+    const stored = JSON.parse(localStorage.getItem('languagesSetup') ?? 'null') as unknown;
+    if (typeof stored === 'object' && stored !== null) {
+      const r = stored as Record<string, unknown>;
+      if (typeof r.code === 'string' && r.code) code = r.code;
+      if (r.direction === 'rtl') direction = 'rtl';
+    }
+  } catch {
+    // a damaged entry keeps the defaults
+  }
   document.documentElement.dir = direction;
-  if (code) document.documentElement.lang = code;
+  document.documentElement.lang = code;
 }

@@ -1,0 +1,130 @@
+import { showAlert } from '../platform/alert';
+import { checkReachability } from '../platform/reachability';
+import { globalSetup } from '../shell/globalSetup';
+import { t } from '../shell/lang/t';
+import { settings } from '../shell/settings';
+
+export type QueryValue = string | number | null | undefined;
+export type QueryPair = readonly [key: string, value: QueryValue];
+
+/**
+ * How one query key gets its value: by default from the parameter of the same
+ * name; `clientId`, `client_pass` and `lan` from the global settings; a
+ * function for the few keys whose value comes from elsewhere.
+ */
+export type KeySpec<P> = string | readonly [key: string, from: (params: P) => QueryValue];
+
+export type EndpointTable<P> = {
+  path: string;
+  method?: 'GET' | 'POST';
+  keys: readonly KeySpec<P>[];
+  timeoutMs?: number;
+  /** The contact message reads its reply as trimmed text and accepts more types. */
+  reading?: 'json' | 'trimmedText';
+};
+
+export const ALERT_DELAY_FAILED_MS = 400;
+export const ALERT_DELAY_OFFLINE_MS = 500;
+
+const COMMON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const CONTACT_HEADERS = { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' };
+
+/**
+ * Percent-encodes a query value byte by byte: only A-Z a-z 0-9 - . _ ~ stay.
+ * encodeURIComponent alone would leave ! ' ( ) * unencoded.
+ */
+export function encodeValue(value: QueryValue): string {
+  if (value === null || value === undefined) return '';
+  return encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+export function buildQuery(pairs: readonly QueryPair[]): string {
+  return pairs.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&');
+}
+
+function valueFor<P>(key: string, params: P): QueryValue {
+  switch (key) {
+    case 'clientId':
+      return globalSetup.client.id;
+    case 'client_pass':
+      return globalSetup.client.pass;
+    case 'lan':
+      return globalSetup.language.code;
+    default: {
+      const record = (params ?? {}) as Record<string, unknown>;
+      const v = record[key];
+      return typeof v === 'string' || typeof v === 'number' ? v : '';
+    }
+  }
+}
+
+export function pairsFor<P>(keys: readonly KeySpec<P>[], params: P): QueryPair[] {
+  return keys.map((spec) =>
+    typeof spec === 'string' ? [spec, valueFor(spec, params)] : [spec[0], spec[1](params)],
+  );
+}
+
+function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: number) {
+  // Texts are looked up when the alert shows, not when it is scheduled.
+  setTimeout(() => showAlert({ title: t('message'), message: t(textKey), cancelable: true }), delay);
+}
+
+export class OfflineError extends Error {
+  constructor(readonly connectionType: string) {
+    super('offline');
+  }
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs?: number): Promise<string> {
+  if (timeoutMs === undefined) {
+    const res = await fetch(url, init);
+    return res.text();
+  }
+  // AbortSignal.timeout is missing on React Native.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return await res.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends one request and resolves with the parsed reply, whatever the HTTP
+ * status. On any failure the caller's promise is rejected first and the
+ * connection alert follows, so the caller has ended its waiting state before
+ * the traveller sees the alert.
+ */
+export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<unknown> {
+  const reach = await checkReachability();
+  if (!reach.connected) {
+    alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
+    throw new OfflineError(reach.type);
+  }
+  const url = `${settings.serverUrl}${table.path}?${buildQuery(pairs)}`;
+  const contact = table.reading === 'trimmedText';
+  try {
+    const body = await fetchWithTimeout(
+      url,
+      { method: table.method ?? 'GET', headers: contact ? CONTACT_HEADERS : COMMON_HEADERS },
+      table.timeoutMs,
+    );
+    return JSON.parse(contact ? body.trim() : body) as unknown;
+  } catch (error) {
+    alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
+    throw error;
+  }
+}
+
+export type Endpoint<P> = ((params: P) => Promise<unknown>) & { table: EndpointTable<P> };
+
+/** An endpoint is its table; the frame is the behaviour. */
+export function endpoint<P = void>(table: EndpointTable<P>): Endpoint<P> {
+  const call = (params: P) => send(table, pairsFor(table.keys, params));
+  return Object.assign(call, { table });
+}

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRTL } from '../platform/direction';
+import { colors, fonts, layout, spacing } from '../theme';
+import { t } from './lang/t';
+
+const headerLogo = require('../img/header-logo.png');
+
+// Leading icons point the other way in right-to-left layouts.
+export function mirrored() {
+  return isRTL() ? styles.mirrored : undefined;
+}
+
+function HeaderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: keyof typeof Ionicons.glyphMap; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={28} color={colors.white} style={mirrored()} />
+    </Pressable>
+  );
+}
+
+/** Screens reached from the side menu: menu button, logo, an empty slot. */
+export function MenuHeader({ onMenu }: { onMenu: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <HeaderButton testID="menu" label="Menu" icon="menu" onPress={onMenu} />
+      <View style={styles.middle}>
+        <Image source={headerLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.slot} />
+    </View>
+  );
+}
+
+/** Screens reached from another screen: a back arrow, a title, an optional trailing control. */
+export function BackHeader({ onBack, titleKey, title, trailing }: { onBack: () => void; titleKey?: string; title?: string; trailing?: ReactNode }) {
+  return (
+    <View style={styles.bar}>
+      <HeaderButton testID="back" label={t('lang_back') || 'Back'} icon="arrow-back" onPress={onBack} />
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {titleKey ? t(titleKey) : title}
+        </Text>
+      </View>
+      <View style={styles.slot}>{trailing}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: layout.headerHeight,
+    backgroundColor: colors.darkBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  button: {
+    width: layout.minTouch,
+    height: layout.minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: layout.minTouch / 2,
+  },
+  pressed: { backgroundColor: colors.translucentWhite },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slot: { minWidth: layout.minTouch, alignItems: 'flex-end' },
+  logo: { width: 150, height: 40 },
+  title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 18 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

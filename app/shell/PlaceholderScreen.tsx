@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from '../theme';
+import { BackHeader, MenuHeader } from './Header';
+import type { RootStackScreenProps, RouteName } from './routes';
+
+// Routes reached from the side menu draw the menu header; the rest a back arrow.
+const MENU_ROUTES: ReadonlySet<RouteName> = new Set(['Main', 'Language', 'MyBooking', 'AboutUs', 'ContactUs']);
+
+/** Stands in for a screen that is not built yet; shows what it was handed. */
+export function PlaceholderScreen({ navigation, route, openDrawer }: RootStackScreenProps<RouteName>) {
+  const params = route.params as unknown;
+  return (
+    <View testID={route.name} style={styles.screen}>
+      {MENU_ROUTES.has(route.name) ? (
+        <MenuHeader onMenu={openDrawer} />
+      ) : (
+        <BackHeader onBack={() => navigation.goBack()} title={route.name} />
+      )}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.name}>{route.name}</Text>
+        {params !== undefined && (
+          <Text testID="route-params" style={styles.params}>
+            {safeJson(params)}
+          </Text>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, null, 1);
+  } catch {
+    return '';
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.lg },
+  name: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
+  params: { marginTop: spacing.md, fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+});

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, layout, spacing } from '../theme';
+import { t } from './lang/t';
+import type { RouteName } from './routes';
+
+const banner = require('../img/menu-banner.png');
+
+type IconName = keyof typeof Ionicons.glyphMap;
+type MenuEntry = { icon: IconName; text: string; link: RouteName };
+
+const ENTRIES: readonly { icon: IconName; key: string; link: RouteName }[] = [
+  { icon: 'language', key: 'Change_Language', link: 'Language' },
+  { icon: 'document-text-outline', key: 'My_Booking', link: 'MyBooking' },
+  { icon: 'information-circle-outline', key: 'about', link: 'AboutUs' },
+  { icon: 'call-outline', key: 'contact', link: 'ContactUs' },
+  { icon: 'car-sport-outline', key: 'get_quote_button', link: 'Main' },
+];
+
+// Labels are looked up when the list is built and kept, so a replaced table
+// shows here only after updateLanguage has run.
+function buildEntries(): MenuEntry[] {
+  return ENTRIES.map((e) => ({ icon: e.icon, text: t(e.key), link: e.link }));
+}
+
+export type SideMenuHandle = { updateLanguage: () => void };
+
+export const SideMenu = forwardRef<SideMenuHandle, { navigateTo: (route: RouteName) => void }>(
+  function SideMenu({ navigateTo }, ref) {
+    const [dataSource, setDataSource] = useState<MenuEntry[]>(buildEntries);
+    const updateLanguage = useCallback(() => setDataSource(buildEntries()), []);
+    useImperativeHandle(ref, () => ({ updateLanguage }), [updateLanguage]);
+
+    return (
+      <View testID="side-menu" style={styles.menu}>
+        <Image source={banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <FlatList
+          data={dataSource}
+          keyExtractor={(item) => item.link}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`menu-${index}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.text}
+              onPress={() => navigateTo(item.link)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Ionicons name={item.icon} size={16} color={colors.darkBlue} />
+              <Text style={styles.label}>{item.text}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.white },
+  banner: { width: '100%', height: 140 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: layout.minTouch + 8,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, textAlign: 'left' },
+});

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackScreenProps, RouteName } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+// Which component draws each route. A route whose screen is not built yet
+// draws the placeholder.
+export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>> } = {
+  Splash: SplashScreen,
+  Main: PlaceholderScreen,
+  ModifyBooking: PlaceholderScreen,
+  Language: PlaceholderScreen,
+  MyBooking: PlaceholderScreen,
+  MyBookingVoucher: PlaceholderScreen,
+  BookingDetails: PlaceholderScreen,
+  MyBookingDashBoard: PlaceholderScreen,
+  MyBookingPayment: PlaceholderScreen,
+  ExcessProtection: PlaceholderScreen,
+  MyBookingExcessProtection: PlaceholderScreen,
+  AboutUs: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
+  Searchbooking: PlaceholderScreen,
+  CarDetails: PlaceholderScreen,
+  BookingDetailsStep: PlaceholderScreen,
+  BookingComplete: PlaceholderScreen,
+};

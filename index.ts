@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+
+import { applyStartDirection } from './app/platform/direction';
+import { Root } from './app/shell/Root';
+
+applyStartDirection();
+registerRootComponent(Root);
