@@ -1,0 +1,228 @@
+import { t } from '../shell/lang/t';
+
+/** A calendar day in the phone's time zone; `month` runs from 1 to 12. */
+export type Day = { year: number; month: number; date: number };
+
+export type DayNames = { date: string; month: string };
+
+export type ReplaceArgs = { text?: unknown; replace?: unknown; with?: unknown };
+
+const WEEKDAY_KEYS = ['lang_su', 'lang_mo', 'lang_tu', 'lang_we', 'lang_th', 'lang_fr', 'lang_sa'] as const;
+const MONTH_KEYS = [
+  'lang_jan',
+  'lang_feb',
+  'lang_mar',
+  'lang_apr',
+  'lang_may',
+  'lang_jun',
+  'lang_jul',
+  'lang_aug',
+  'lang_sep',
+  'lang_oct',
+  'lang_nov',
+  'lang_dec',
+] as const;
+
+// Adding days goes through the calendar (new Date(y, m, d + n)), never through
+// 24-hour steps on a timestamp, so a daylight-saving change cannot move the
+// result to the neighbouring day. Noon keeps clear of the hour that some time
+// zones skip or repeat at midnight.
+const NOON = 12;
+
+function atNoon(year: number, monthIndex: number, day: number): Date {
+  const d = new Date(year, monthIndex, day, NOON);
+  // Two-digit years would otherwise be read as 19xx.
+  if (year >= 0 && year < 100) d.setFullYear(year, monthIndex, day);
+  return d;
+}
+
+function wholeNumber(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : null;
+}
+
+/** The given day as a Date at local noon; anything that is not a day counts as today. */
+function readDay(value: unknown): Date {
+  if (typeof value === 'object' && value !== null) {
+    const r = value as Record<string, unknown>;
+    const year = wholeNumber(r.year);
+    const month = wholeNumber(r.month);
+    const day = wholeNumber(r.date);
+    if (year !== null && year >= 1 && year <= 9999 && month !== null && month >= 1 && month <= 12 && day !== null && day >= 1 && day <= 31) {
+      return atNoon(year, month - 1, day);
+    }
+  }
+  const now = new Date();
+  return atNoon(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function addDays(day: Date, days: unknown): Date {
+  const n = typeof days === 'number' && Number.isFinite(days) ? Math.trunc(days) : (wholeNumber(days) ?? 0);
+  const moved = atNoon(day.getFullYear(), day.getMonth(), day.getDate() + n);
+  // Beyond the range that Date can hold the day stays as it was.
+  return Number.isNaN(moved.getTime()) ? day : moved;
+}
+
+function toDay(d: Date): Day {
+  return { year: d.getFullYear(), month: d.getMonth() + 1, date: d.getDate() };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export const date = {
+  /** "2025-3-7": month and day without a leading zero. */
+  getTodayForCalander(day?: unknown): string {
+    const d = readDay(day);
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  },
+
+  getToday(): Day {
+    return toDay(readDay(undefined));
+  },
+
+  /** "2025-03-07": today plus `days`, month and day as two digits. */
+  getCalanderFormat(days: unknown = 0): string {
+    const d = addDays(readDay(undefined), days);
+    return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  },
+
+  /** Weekday and month names, looked up at each call so a language change shows at once. */
+  getDayAndMonth(day: unknown): DayNames {
+    const d = readDay(day);
+    return { date: t(WEEKDAY_KEYS[d.getDay()]), month: t(MONTH_KEYS[d.getMonth()]) };
+  },
+
+  getDateWithValue(day: unknown, days: unknown = 0): Day {
+    return toDay(addDays(readDay(day), days));
+  },
+
+  /** "2025-3-7 9:5:0", the form in which the quote request carries the phone's time. */
+  localTime(): string {
+    const d = new Date();
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+  },
+};
+
+/** Text of a value that has an obvious one; anything else (absent, objects) is the empty text. */
+export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/**
+ * Replaces the first occurrence of `replace` in `text`, both taken literally,
+ * so "$" or regex characters in either mean themselves. An empty `replace`
+ * occurs nowhere worth replacing and leaves the text as it is.
+ */
+export function replaceString(args: unknown): string {
+  const r: ReplaceArgs = typeof args === 'object' && args !== null ? (args as ReplaceArgs) : {};
+  const text = toText(r.text);
+  const find = toText(r.replace);
+  if (find === '') return text;
+  const at = text.indexOf(find);
+  if (at < 0) return text;
+  return text.slice(0, at) + toText(r.with) + text.slice(at + find.length);
+}
+
+// "<", an optional "/", one or more characters that are not ">", then ">" or
+// the end of the text. Linear: [^>]+ can only stop at a ">" or at the end, and
+// either way the stretch matches, so nothing backtracks.
+const HTML_TAG = /<\/?[^>]+(?:>|$)/g;
+
+/** Server texts with their tags removed; entities stay as they are. "<>" is not a tag. */
+export function replaceHtmlTag(text: unknown): string {
+  return toText(text).replace(HTML_TAG, '');
+}
+
+type PrefixRange = readonly [from: string, to: string];
+
+// Rows are tried in order, so the catch-all "6" of Maestro only takes what
+// Discover left. A range holds prefixes of one length, compared as numbers.
+const CARD_TYPES: readonly { name: string; prefixes: readonly PrefixRange[] }[] = [
+  { name: 'Visa', prefixes: [['4', '4']] },
+  {
+    name: 'MasterCard',
+    prefixes: [
+      ['51', '55'],
+      ['2221', '2229'],
+      ['223', '229'],
+      ['23', '26'],
+      ['270', '271'],
+      ['2720', '2720'],
+    ],
+  },
+  {
+    name: 'Discover',
+    prefixes: [
+      ['6011', '6011'],
+      ['65', '65'],
+      ['644', '649'],
+      ['622126', '622129'],
+      ['62213', '62219'],
+      ['6222', '6228'],
+      ['62290', '62291'],
+      ['622920', '622925'],
+    ],
+  },
+  {
+    name: 'JCB',
+    prefixes: [
+      ['2131', '2131'],
+      ['1800', '1800'],
+      ['35', '35'],
+    ],
+  },
+  {
+    name: 'Maestro',
+    prefixes: [
+      ['50', '50'],
+      ['56', '59'],
+      ['6', '6'],
+    ],
+  },
+  {
+    name: 'Diners Club',
+    prefixes: [
+      ['300', '305'],
+      ['309', '309'],
+      ['36', '36'],
+      ['38', '39'],
+    ],
+  },
+  {
+    name: 'Amex',
+    prefixes: [
+      ['34', '34'],
+      ['37', '37'],
+    ],
+  },
+];
+
+const DIGITS_ONLY = /^[0-9]+$/;
+
+function startsWithin(digits: string, [from, to]: PrefixRange): boolean {
+  if (digits.length < from.length) return false;
+  const head = Number(digits.slice(0, from.length));
+  return head >= Number(from) && head <= Number(to);
+}
+
+/** The brand that the leading digits name; the length of the number plays no part. */
+export function getCreditCardType(number: unknown): string {
+  const digits = toText(number);
+  if (!DIGITS_ONLY.test(digits)) return '';
+  const row = CARD_TYPES.find((r) => r.prefixes.some((p) => startsWithin(digits, p)));
+  return row ? row.name : '';
+}
+
+/**
+ * "4111 1111 1111 1111" from whatever was typed, at most sixteen digits. With
+ * fewer than four digits the text comes back as typed, so the field does not
+ * jump while the traveller starts typing.
+ */
+export function creditCardFormater(typed: unknown): string {
+  const text = toText(typed);
+  const digits = text.replace(/\s/g, '').replace(/[^0-9]/g, '');
+  if (digits.length < 4) return text;
+  return (digits.slice(0, 16).match(/.{1,4}/g) ?? []).join(' ');
+}
