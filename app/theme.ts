@@ -34,3 +34,16 @@ export const layout = {
   maxWidth: 480,
   minTouch: 44,
 } as const;
+
+// The shared controls' own colours, and the button colour pairs that screens pass to CustomButton.
+export const controlColors = {
+  proceed: '#58d46a',
+  proceedPressed: '#2e8d3c',
+  back: '#adadad',
+  backPressed: '#828181',
+  dashboard: '#2078fe',
+  excess: '#4fd262',
+  toast: 'rgba(0,0,0,0.6)',
+  markerBorder: '#c4c4c4',
+  disabledOpacity: 0.5,
+} as const;

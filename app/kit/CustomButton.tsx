@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '../shell/lang/t';
+import { colors, controlColors, fonts, layout } from '../theme';
+
+export type ButtonShape = 1 | 2 | 3;
+
+export type ButtonColors = {
+  backgroundColor?: string;
+  textColor?: string;
+  activeBackgroundColor?: string;
+  activeTextColor?: string;
+  borderColor?: string;
+};
+
+export type CustomButtonProps = ButtonColors & {
+  /** Translation key of the label, looked up when drawn. */
+  titleKey?: string;
+  /** A label that stays as given in every language ("Book Now"). */
+  title?: string;
+  onPress?: () => void;
+  /** 1 full-width bar, 2 pill, 3 framed box; any other value draws nothing. */
+  modal?: number;
+  disabled?: boolean;
+  /** Defaults to the translation key, else the literal. */
+  testID?: string;
+};
+
+/** The colour pairs that the screens use, so that none of them repeats the values. */
+export const buttonColors = {
+  proceed: {
+    backgroundColor: controlColors.proceed,
+    textColor: colors.white,
+    activeBackgroundColor: controlColors.proceedPressed,
+    activeTextColor: colors.white,
+  },
+  back: {
+    backgroundColor: controlColors.back,
+    textColor: colors.white,
+    activeBackgroundColor: controlColors.backPressed,
+    activeTextColor: colors.white,
+  },
+  terms: {
+    backgroundColor: colors.white,
+    textColor: colors.blue,
+    activeBackgroundColor: colors.blue,
+    activeTextColor: colors.white,
+  },
+  dashboard: {
+    backgroundColor: colors.white,
+    textColor: controlColors.dashboard,
+    activeBackgroundColor: controlColors.dashboard,
+    activeTextColor: colors.white,
+  },
+  excessFirst: {
+    backgroundColor: colors.white,
+    textColor: controlColors.excess,
+    activeBackgroundColor: controlColors.excess,
+    activeTextColor: colors.white,
+    borderColor: controlColors.excess,
+  },
+  excessSecond: {
+    backgroundColor: controlColors.excess,
+    textColor: colors.white,
+    activeBackgroundColor: colors.white,
+    activeTextColor: controlColors.excess,
+    borderColor: controlColors.excess,
+  },
+} as const satisfies Record<string, ButtonColors>;
+
+/**
+ * A tappable label that swaps to its pressed colours while a finger is on it.
+ * A finger that slides off restores the resting colours and taps nothing;
+ * that part is the platform's own press handling.
+ */
+export function CustomButton({
+  titleKey,
+  title,
+  onPress,
+  modal = 1,
+  disabled = false,
+  testID,
+  backgroundColor = colors.white,
+  textColor = colors.black,
+  activeBackgroundColor = colors.black,
+  activeTextColor = colors.white,
+  borderColor = colors.blue,
+}: CustomButtonProps) {
+  const [active, setActive] = useState(false);
+  const shape = modal === 1 || modal === 2 || modal === 3 ? SHAPES[modal] : null;
+  if (!shape) return null;
+
+  const label = titleKey !== undefined ? t(titleKey) : (title ?? '');
+  const pressed = active && !disabled;
+  return (
+    <Pressable
+      testID={testID ?? titleKey ?? title}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => setActive(true)}
+      onPressOut={() => setActive(false)}
+      hitSlop={shape.hitSlop}
+      style={[
+        shape.box,
+        modal === 3 && { borderColor },
+        { backgroundColor: pressed ? activeBackgroundColor : backgroundColor },
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={[shape.label, { color: pressed ? activeTextColor : textColor }]} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  pill: {
+    height: 30,
+    minWidth: layout.minTouch,
+    borderWidth: 1,
+    borderColor: colors.blue,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  box: {
+    height: 45,
+    minWidth: layout.minTouch,
+    borderWidth: 1,
+    borderRadius: 3,
+    marginBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  bold: { fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
+  regular: { fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
+  disabled: { opacity: controlColors.disabledOpacity },
+});
+
+// The pill is 30 high; the slop brings its touch area to 44. The box is 45.
+const SHAPES: Record<ButtonShape, { box: ViewStyle; label: TextStyle; hitSlop?: { top: number; bottom: number } }> = {
+  1: { box: styles.bar, label: styles.bold },
+  2: { box: styles.pill, label: styles.regular, hitSlop: { top: 7, bottom: 7 } },
+  3: { box: styles.box, label: styles.bold },
+};

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRTL } from '../platform/direction';
+import { t } from '../shell/lang/t';
+import { colors, controlColors, fonts, layout } from '../theme';
+
+/** "left" draws the box before the label (at the start), "right" after it; anything else, no box. */
+export type BoxPosition = 'left' | 'right' | (string & {});
+
+export type CustomCheckboxProps = {
+  titleKey?: string;
+  title?: string;
+  checkboxValue?: boolean;
+  onChange?: (value: boolean) => void;
+  position?: BoxPosition;
+  textAlign?: 'left' | 'right' | 'center';
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  /** The state member that the box stands for. */
+  testID?: string;
+};
+
+/**
+ * The flag a tap set, until the caller next redraws the control: then the
+ * caller's value wins again. A redraw by the caller always brings a new props
+ * record, while the control's own redraw after a tap keeps the old one, which
+ * is what tells the two apart.
+ */
+export function useTappedFlag<P extends { checkboxValue?: boolean }>(props: P) {
+  const [tapped, setTapped] = useState<{ props: P; value: boolean } | null>(null);
+  const checked = tapped !== null && tapped.props === props ? tapped.value : props.checkboxValue === true;
+  const flip = () => {
+    setTapped({ props, value: !checked });
+    return !checked;
+  };
+  return [checked, flip] as const;
+}
+
+export function CustomCheckbox(props: CustomCheckboxProps) {
+  const { titleKey, title, onChange, position = 'left', textAlign = 'left', textStyle, disabled = false, testID } = props;
+  const [checked, flip] = useTappedFlag(props);
+  const label = titleKey !== undefined ? t(titleKey) : (title ?? '');
+
+  const box = (
+    <View style={styles.box}>
+      <View style={[styles.square, checked && styles.ticked]}>{checked && <View style={styles.tick} />}</View>
+    </View>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={() => onChange?.(flip())}
+      style={[styles.row, disabled && styles.disabled]}
+    >
+      {position === 'left' && box}
+      <Text style={[styles.label, { textAlign: physicalAlign(textAlign) }, textStyle]}>{label}</Text>
+      {position === 'right' && box}
+    </Pressable>
+  );
+}
+
+/** "left" and "right" name the start and the end, so they swap in right-to-left layout. */
+export function physicalAlign(align: 'left' | 'right' | 'center'): TextStyle['textAlign'] {
+  if (align === 'center') return 'center';
+  const start = align === 'left';
+  return start !== isRTL() ? 'left' : 'right';
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: layout.minTouch, minWidth: layout.minTouch },
+  box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 3,
+    borderColor: colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: colors.blue, borderColor: colors.blue },
+  // A tick drawn as the two lower edges of a small box turned by 45 degrees.
+  tick: {
+    width: 5,
+    height: 10,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+  },
+  label: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.text, marginHorizontal: 12 },
+  disabled: { opacity: controlColors.disabledOpacity },
+});
