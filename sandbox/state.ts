@@ -1,0 +1,84 @@
+// Run-wide state of the sandbox, shared by the HTTP server and the in-process
+// fetch so that tests see one log and one set of faults whichever transport ran.
+import type { SandboxRequest } from './route';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  /** Milliseconds since the epoch when the request arrived. */
+  time: number;
+};
+
+export const FAULT_KINDS = ['html', 'hang', 'status500json', 'drop', 'delay', 'body'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type FaultOptions = {
+  path: string;
+  kind: FaultKind;
+  /** For `delay`: how long before the normal answer. */
+  ms?: number;
+  /** How many matching requests get the fault; 1 when absent. */
+  count?: number;
+  /** Only requests whose `lan` has this value. */
+  lan?: string;
+  /** For `body`: the reply text, sent with status 200 as JSON. */
+  body?: string;
+};
+
+type Fault = { path: string; kind: FaultKind; ms: number; body: string; remaining: number; lan?: string };
+
+const log: LoggedRequest[] = [];
+let faults: Fault[] = [];
+let offerCount: number | undefined;
+
+export function record(request: SandboxRequest): void {
+  log.push({
+    method: request.method,
+    path: request.path,
+    query: request.query,
+    headers: { ...request.headers },
+    time: Date.now(),
+  });
+}
+
+export function requests(): LoggedRequest[] {
+  return log.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+}
+
+export function reset(): void {
+  log.length = 0;
+  faults = [];
+  offerCount = undefined;
+}
+
+export function addFault(options: FaultOptions): void {
+  const path = options.path.startsWith('/') ? options.path : `/${options.path}`;
+  faults.push({
+    path,
+    kind: options.kind,
+    ms: Math.max(0, options.ms ?? 0),
+    body: options.body ?? '',
+    remaining: Math.max(1, Math.floor(options.count ?? 1)),
+    ...(options.lan === undefined ? {} : { lan: options.lan }),
+  });
+}
+
+/** Uses up one turn of the first fault that applies to this request. */
+export function takeFault(path: string, lan: string | undefined): { kind: FaultKind; ms: number; body: string } | undefined {
+  const fault = faults.find((f) => f.path === path && (f.lan === undefined || f.lan === lan));
+  if (!fault) return undefined;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
+  return { kind: fault.kind, ms: fault.ms, body: fault.body };
+}
+
+export function setOfferCount(count: number): void {
+  offerCount = count;
+}
+
+/** The offer count asked for through the control route, if any (read by the quote routes). */
+export function requestedOfferCount(): number | undefined {
+  return offerCount;
+}
