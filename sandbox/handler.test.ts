@@ -32,6 +32,7 @@ describe('credentials and key order', () => {
     ['no credentials', '/mjson/jsn_currencies.php', 'lan=en', 'lan'],
     ['a wrong client id', '/mjson/lang_list.php', `clientId=9&client_pass=${PASS}`, 'clientId'],
     ['a wrong client pass', '/mjson/lang_list.php', `clientId=${ID}&client_pass=11111`, 'client_pass'],
+    ['a wrong client id and no pass', '/mjson/lang_list.php', 'clientId=9', 'clientId'],
     ['an empty client pass', '/mjson/lang_list.php', `clientId=${ID}&client_pass=`, 'client_pass'],
     ['the credentials swapped', '/mjson/lang_list.php', `client_pass=${PASS}&clientId=${ID}`, 'client_pass'],
     ['a key out of order', '/mjson/cnt_locations.php', `${CREDS}&pkid=5&lan=en`, 'pkid'],

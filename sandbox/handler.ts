@@ -140,12 +140,11 @@ function answer(request: SandboxRequest): SandboxReply {
   }
 
   if (!chosen.route.asset) {
-    if (problem !== undefined && problem.index < 2) return error(400, { ...problem });
-    if (chosen.route.keys[0] === 'clientId') {
-      const wrong = checkCredentials(params.pairs);
-      if (wrong !== undefined) return error(400, { error: 'wrong client credentials', key: wrong });
-    }
-    if (problem !== undefined) return error(400, { ...problem });
+    // Whichever comes first: a wrong key, or a credential key with a wrong value.
+    const wrong = chosen.route.keys[0] === 'clientId' ? checkCredentials(params.pairs) : undefined;
+    const wrongAt = wrong === 'clientId' ? 0 : wrong === 'client_pass' ? 1 : Infinity;
+    if (problem !== undefined && problem.index <= wrongAt) return error(400, { ...problem });
+    if (wrong !== undefined) return error(400, { error: 'wrong client credentials', key: wrong });
   }
 
   const headers = lowerCaseHeaders(request.headers);
