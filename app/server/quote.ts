@@ -1,0 +1,53 @@
+// The search and its offers at the server. The readers live in
+// quoteReaders.ts, which imports nothing of the platform, so scripts can run
+// them in plain Node; they are re-exported here for the screens.
+import type { QuoteRequest } from '../search/types';
+import { endpoint } from './frame';
+import type { OfferIds, TermsRequest } from './quoteReaders';
+
+export * from './quoteReaders';
+
+const TEN_SECONDS = 10_000;
+
+export const getQuoteApi = endpoint<QuoteRequest>({
+  path: '/mjson/get_quote.php',
+  keys: [
+    'clientId',
+    'client_pass',
+    'lan',
+    'country',
+    'pick_up',
+    'drop_off',
+    'currency',
+    'age_driver',
+    'pick_up_day',
+    'pick_up_mon',
+    'pick_up_year',
+    'pick_up_hour',
+    'pick_up_minute',
+    'drop_off_day',
+    'drop_off_mon',
+    'drop_off_year',
+    'drop_off_hour',
+    'drop_off_minute',
+    'local_time',
+  ],
+  timeoutMs: TEN_SECONDS,
+});
+
+const OFFER_KEYS = ['clientId', 'client_pass', 'lan', 'book_log_id', 'rec_id'] as const;
+
+export const getTermsApi = endpoint<TermsRequest>({
+  path: '/mjson/jsn_terms.php',
+  keys: [...OFFER_KEYS, 'only_terms_inc'],
+});
+
+export const jsnBook = endpoint<OfferIds>({ path: '/mjson/jsn_book.php', keys: OFFER_KEYS });
+
+export const getExtrasApi = endpoint<OfferIds>({ path: '/mjson/jsn_extras.php', keys: OFFER_KEYS });
+
+export const getAirlineListApi = endpoint({ path: '/mjson/jsn_airline.php', keys: ['clientId', 'client_pass'] });
+
+export const getInsuranceListApi = endpoint<OfferIds>({ path: '/mjson/jsn_insurance.php', keys: OFFER_KEYS });
+
+export const getPaymentsApi = endpoint<OfferIds>({ path: '/mjson/jsn_payments.php', keys: OFFER_KEYS });
