@@ -8,6 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The build's settings as app.config.ts makes them, so tests use the same
@@ -16,3 +17,4 @@ jest.mock('expo-constants', () => {
   const config = require('./app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig: config } };
 });
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { advance, freshRun, renderApp } from '../../testing/app';
+import { globalSetup } from './globalSetup';
+import type { RootStackScreenProps } from './routes';
+import { screens } from './screens';
+
+const CACHE = ['userCountry', 'currencies', 'languages', 'countries'];
+const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
+
+// Shows the screen properties the root hands down, so a test can read them.
+function Probe({ currentScreen, navigation, route }: RootStackScreenProps<'Main' | 'Language'>) {
+  return (
+    <Text testID={`current-screen-${route.name}`} onPress={() => navigation.goBack()}>
+      {String(currentScreen)}
+    </Text>
+  );
+}
+
+async function startAtMain() {
+  for (const key of CACHE) await AsyncStorage.setItem(key, '{}');
+  renderApp();
+  await advance(WHOLE_START_MS);
+  expect(screen.getByTestId('Main')).toBeTruthy();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshRun();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('side menu', () => {
+  it.each([
+    [0, 'Language'],
+    [1, 'MyBooking'],
+    [2, 'AboutUs'],
+    [3, 'ContactUs'],
+  ])('entry %i opens %s, and its last entry returns to the one Main', async (index, route) => {
+    await startAtMain();
+    fireEvent.press(screen.getByTestId(`menu-${index}`));
+    await advance(500);
+    expect(screen.getByTestId(route)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-4'));
+    await advance(500);
+    expect(screen.getAllByTestId('Main')).toHaveLength(1);
+    expect(screen.queryByTestId(route)).toBeNull();
+  });
+
+  it('labels its entries from the built-in table in order', async () => {
+    await startAtMain();
+    expect(['menu-0', 'menu-1', 'menu-2', 'menu-3', 'menu-4'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+      'Change Language',
+      'My Booking',
+      'About Us',
+      'Contact Us',
+      expect.any(String),
+    ]);
+  });
+});
+
+describe('restoring the language', () => {
+  it('replaces the built-in table whole with the stored one and relabels the menu', async () => {
+    await AsyncStorage.setItem('languagesSetup', JSON.stringify({ code: 'de', direction: 'ltr' }));
+    await AsyncStorage.setItem('languagesContent', JSON.stringify({ translation: { Change_Language: 'Sprache ändern' } }));
+    await startAtMain();
+    expect(globalSetup.language).toEqual({ code: 'de', direction: 'ltr' });
+    expect(globalSetup.translation).toEqual({ Change_Language: 'Sprache ändern' });
+    expect(screen.getByTestId('menu-0').props.accessibilityLabel).toBe('Sprache ändern');
+    // A key the stored table lacks shows nothing.
+    expect(screen.getByTestId('menu-1').props.accessibilityLabel).toBe('');
+  });
+
+  it.each(['{not json', '"just text"', '{"code": 5}'])('ignores a damaged stored choice %p', async (stored) => {
+    await AsyncStorage.setItem('languagesSetup', stored);
+    await AsyncStorage.setItem('languagesContent', stored);
+    await startAtMain();
+    expect(globalSetup.language).toEqual({ code: 'en', direction: 'ltr' });
+    expect(screen.getByTestId('menu-0').props.accessibilityLabel).toBe('Change Language');
+  });
+});
+
+describe('currentScreen', () => {
+  const original = { Main: screens.Main, Language: screens.Language, Splash: screens.Splash };
+  afterEach(() => Object.assign(screens, original));
+
+  it('is null on the start-up screen, then follows the route on top', async () => {
+    const SplashProbe = (props: RootStackScreenProps<'Splash'>) => (
+      <>
+        <Text testID="current-screen-Splash">{String(props.currentScreen)}</Text>
+        <original.Splash {...props} />
+      </>
+    );
+    Object.assign(screens, { Main: Probe, Language: Probe, Splash: SplashProbe });
+    for (const key of CACHE) await AsyncStorage.setItem(key, '{}');
+    renderApp();
+    expect(screen.getByTestId('current-screen-Splash').props.children).toBe('null');
+    await advance(WHOLE_START_MS);
+    expect(screen.getByTestId('current-screen-Main').props.children).toBe('Main');
+
+    fireEvent.press(screen.getByTestId('menu-0'));
+    await advance(500);
+    expect(screen.getByTestId('current-screen-Language').props.children).toBe('Language');
+    fireEvent.press(screen.getByTestId('current-screen-Language'));
+    await advance(500);
+    expect(screen.getByTestId('current-screen-Main').props.children).toBe('Main');
+  });
+});

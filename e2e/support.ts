@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+
+export type Logged = { method: string; path: string; query: string };
+
+export async function resetSandbox(page: Page) {
+  const res = await page.request.post('/__sandbox/reset');
+  expect(res.ok()).toBe(true);
+}
+
+export async function sandboxLog(page: Page): Promise<Logged[]> {
+  const res = await page.request.get('/__sandbox/requests');
+  return (await res.json()) as Logged[];
+}
+
+/** Opens the app on a clean store (the page's origin must be loaded first to clear it). */
+export async function openFresh(page: Page) {
+  await resetSandbox(page);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await resetSandbox(page);
+  await page.reload();
+}

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { resetGlobalSetup } from '../app/shell/globalSetup';
+import { Root } from '../app/shell/Root';
+import { installSandboxFetch, sandbox } from '../sandbox/inProcess';
+
+export { sandbox };
+
+type Shown = { title: string; message: string; buttons: { text: string; onPress?: () => void }[]; cancelable: boolean };
+
+/** The reachability the frame will see from now on. */
+export function setOnline(online: boolean) {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({
+    type: online ? 'wifi' : 'none',
+    isConnected: online,
+    isInternetReachable: online,
+    details: null,
+  } as never);
+}
+
+/** Alerts shown so far, in order. */
+export function alerts(): Shown[] {
+  return jest.mocked(Alert.alert).mock.calls.map(([title, message, buttons, options]) => ({
+    title,
+    message: message ?? '',
+    buttons: (buttons ?? []).map((b) => ({ text: b.text ?? '', onPress: b.onPress ? () => b.onPress?.() : undefined })),
+    cancelable: options?.cancelable ?? true,
+  }));
+}
+
+export function pressAlertButton(text: string) {
+  const shown = alerts().reverse().find((a) => a.buttons.some((b) => b.text === text));
+  if (!shown) throw new Error(`no alert with a "${text}" button`);
+  act(() => shown.buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+/** A fresh run: empty store, built-in table, the sandbox answering, online. */
+export async function freshRun() {
+  installSandboxFetch();
+  sandbox.reset();
+  await AsyncStorage.clear();
+  resetGlobalSetup();
+  setOnline(true);
+  // Timers and alerts of an earlier test must not show up in this one.
+  jest.clearAllTimers();
+  jest.spyOn(Alert, 'alert').mockReset().mockImplementation(() => undefined);
+}
+
+export async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+export function renderApp() {
+  return render(<Root />);
+}
+
+/** Paths the sandbox received, in order. */
+export function requestedPaths(): string[] {
+  return sandbox.requests().map((r) => r.path);
+}
