@@ -72,12 +72,6 @@ function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: 
   setTimeout(() => showAlert({ title: t('message'), message: t(textKey), cancelable: true }), delay);
 }
 
-export class OfflineError extends Error {
-  constructor(readonly connectionType: string) {
-    super('offline');
-  }
-}
-
 async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs?: number): Promise<string> {
   if (timeoutMs === undefined) {
     const res = await fetch(url, init);
@@ -104,7 +98,8 @@ export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair
   const reach = await checkReachability();
   if (!reach.connected) {
     alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
-    throw new OfflineError(reach.type);
+    // Callers never inspect the reason; it is the connection type, as reported.
+    return Promise.reject(reach.type);
   }
   const url = `${settings.serverUrl}${table.path}?${buildQuery(pairs)}`;
   const contact = table.reading === 'trimmedText';
