@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { MainScreen } from '../search/MainScreen';
+import { LanguageScreen } from './LanguageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -8,9 +10,9 @@ import { SplashScreen } from './SplashScreen';
 // draws the placeholder.
 export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>> } = {
   Splash: SplashScreen,
-  Main: PlaceholderScreen,
+  Main: MainScreen,
   ModifyBooking: PlaceholderScreen,
-  Language: PlaceholderScreen,
+  Language: LanguageScreen,
   MyBooking: PlaceholderScreen,
   MyBookingVoucher: PlaceholderScreen,
   BookingDetails: PlaceholderScreen,
