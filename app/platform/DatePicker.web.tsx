@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../shell/lang/t';
+import { colors, fonts, layout } from '../theme';
+import type { DatePickerProps } from './DatePicker';
+import { isRTL } from './direction';
+import { usePickerKeys } from './WheelPickerKeys';
+
+export type { DatePickerProps } from './DatePicker';
+
+const MONTH_KEYS = ['lang_jan', 'lang_feb', 'lang_mar', 'lang_apr', 'lang_may', 'lang_jun', 'lang_jul', 'lang_aug', 'lang_sep', 'lang_oct', 'lang_nov', 'lang_dec'];
+// Weeks begin on Monday, as in the search screen's calendar.
+const WEEKDAY_KEYS = ['lang_mo', 'lang_tu', 'lang_we', 'lang_th', 'lang_fr', 'lang_sa', 'lang_su'];
+
+/**
+ * A month grid in a panel, since the browser offers no date dialog we can
+ * style or rely on. Arrow keys move the chosen day, Page Up and Page Down the
+ * month (with Shift, the year), Enter confirms and Escape cancels.
+ */
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, testID = 'datepicker' }: DatePickerProps) {
+  const min = validDay(minimumDate);
+  const max = validDay(maximumDate);
+  const within = (d: Date) => clampDay(d, min, max);
+  const opening = () => within(validDay(value) ?? today());
+
+  const [cursor, setCursor] = useState(opening);
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    if (visible) setCursor(opening());
+  }
+
+  const move = (next: Date) => setCursor(within(next));
+  const confirm = () => onConfirm(new Date(cursor.getTime()));
+
+  usePickerKeys(visible, (key, shift) => {
+    const forward = isRTL() ? 'ArrowLeft' : 'ArrowRight';
+    const back = isRTL() ? 'ArrowRight' : 'ArrowLeft';
+    switch (key) {
+      case forward:
+        move(addDays(cursor, 1));
+        return true;
+      case back:
+        move(addDays(cursor, -1));
+        return true;
+      case 'ArrowDown':
+        move(addDays(cursor, 7));
+        return true;
+      case 'ArrowUp':
+        move(addDays(cursor, -7));
+        return true;
+      case 'PageDown':
+        move(addMonths(cursor, shift ? 12 : 1));
+        return true;
+      case 'PageUp':
+        move(addMonths(cursor, shift ? -12 : -1));
+        return true;
+      case 'Enter':
+        confirm();
+        return true;
+      case 'Escape':
+        onCancel();
+        return true;
+      default:
+        return false;
+    }
+  });
+
+  const year = cursor.getFullYear();
+  const month = cursor.getMonth();
+  const monthTitle = (d: Date) => `${t(MONTH_KEYS[d.getMonth()])} ${d.getFullYear()}`;
+  const stepButton = (months: number, glyph: string, id: string) => {
+    const target = addMonths(cursor, months);
+    return (
+      <Pressable
+        testID={`${testID}-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={months % 12 === 0 ? String(target.getFullYear()) : monthTitle(target)}
+        onPress={() => move(target)}
+        style={styles.step}
+      >
+        <Text style={[styles.stepText, isRTL() && styles.mirrored]}>{glyph}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide">
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel={t('Login_Cancel_button')} onPress={onCancel} />
+        <View testID={testID} style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.header}>
+            {stepButton(-12, '«', 'prev-year')}
+            {stepButton(-1, '‹', 'prev-month')}
+            <Text testID={`${testID}-month`} style={styles.monthTitle}>
+              {monthTitle(cursor)}
+            </Text>
+            {stepButton(1, '›', 'next-month')}
+            {stepButton(12, '»', 'next-year')}
+          </View>
+          <View style={styles.week}>
+            {WEEKDAY_KEYS.map((k) => (
+              <Text key={k} style={styles.weekday}>
+                {t(k)}
+              </Text>
+            ))}
+          </View>
+          {monthWeeks(year, month).map((week, w) => (
+            <View key={w} style={styles.week}>
+              {week.map((day, i) => {
+                if (day === null) return <View key={i} style={styles.cell} />;
+                const d = atNoon(year, month, day);
+                const chosen = day === cursor.getDate();
+                const disabled = clampDay(d, min, max).getTime() !== d.getTime();
+                return (
+                  <Pressable
+                    key={i}
+                    testID={`${testID}-${isoDay(d)}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${day} ${monthTitle(d)}`}
+                    accessibilityState={{ selected: chosen, disabled }}
+                    disabled={disabled}
+                    onPress={() => move(d)}
+                    style={[styles.cell, chosen && styles.chosen]}
+                  >
+                    <Text style={[styles.dayText, chosen && styles.chosenText, disabled && styles.disabledText]}>{day}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+          <View style={styles.bar}>
+            <Pressable testID="Login_Cancel_button" accessibilityRole="button" accessibilityLabel={t('Login_Cancel_button')} onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{t('Login_Cancel_button')}</Text>
+            </Pressable>
+            <Pressable testID="Done" accessibilityRole="button" accessibilityLabel={t('Done')} onPress={confirm} style={styles.button}>
+              <Text style={[styles.buttonText, styles.strong]}>{t('Done')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// Days are handled at local noon so that no daylight-saving hour moves them.
+function atNoon(year: number, month: number, day: number): Date {
+  return new Date(year, month, day, 12);
+}
+
+function today(): Date {
+  const now = new Date();
+  return atNoon(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function validDay(d: Date | undefined): Date | null {
+  if (!(d instanceof Date) || Number.isNaN(d.getTime())) return null;
+  return atNoon(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function clampDay(d: Date, min: Date | null, max: Date | null): Date {
+  if (min && d < min) return min;
+  if (max && d > max) return max;
+  return d;
+}
+
+function addDays(d: Date, n: number): Date {
+  return atNoon(d.getFullYear(), d.getMonth(), d.getDate() + n);
+}
+
+/** The same day of another month, or that month's last day when it is shorter. */
+function addMonths(d: Date, n: number): Date {
+  const last = new Date(d.getFullYear(), d.getMonth() + n + 1, 0).getDate();
+  return atNoon(d.getFullYear(), d.getMonth() + n, Math.min(d.getDate(), last));
+}
+
+function isoDay(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The month's days in Monday-first weeks, with blanks before the 1st and after the last. */
+function monthWeeks(year: number, month: number): (number | null)[][] {
+  const lead = (atNoon(year, month, 1).getDay() + 6) % 7;
+  const length = new Date(year, month + 1, 0).getDate();
+  const cells: (number | null)[] = [...Array<null>(lead).fill(null), ...Array.from({ length }, (_, i) => i + 1)];
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
+const CELL = layout.minTouch;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: colors.white, paddingBottom: 16, alignItems: 'center', width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 8 },
+  step: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 22, color: colors.blue },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  monthTitle: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  week: { flexDirection: 'row' },
+  weekday: { width: CELL, textAlign: 'center', fontFamily: fonts.medium, fontSize: 12, color: colors.muted, paddingVertical: 6 },
+  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
+  chosen: { backgroundColor: colors.blue },
+  dayText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  chosenText: { color: colors.white, fontFamily: fonts.semiBold },
+  disabledText: { color: colors.border },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 8 },
+  button: { minHeight: layout.minTouch, minWidth: layout.minTouch, paddingHorizontal: 16, justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.regular, fontSize: 14, color: colors.blue },
+  strong: { fontFamily: fonts.semiBold },
+});
