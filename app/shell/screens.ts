@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { MainScreen } from '../search/MainScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
@@ -10,7 +9,7 @@ import { SplashScreen } from './SplashScreen';
 // draws the placeholder.
 export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>> } = {
   Splash: SplashScreen,
-  Main: MainScreen,
+  Main: PlaceholderScreen,
   ModifyBooking: PlaceholderScreen,
   Language: LanguageScreen,
   MyBooking: PlaceholderScreen,
