@@ -47,3 +47,8 @@ export const controlColors = {
   markerBorder: '#c4c4c4',
   disabledOpacity: 0.5,
 } as const;
+
+// The search screen: the light red behind a date block whose moment is not valid.
+export const searchColors = {
+  invalidFill: '#fed8d8',
+} as const;

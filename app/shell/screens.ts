@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MainScreen } from '../search/MainScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
@@ -9,7 +10,7 @@ import { SplashScreen } from './SplashScreen';
 // draws the placeholder.
 export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>> } = {
   Splash: SplashScreen,
-  Main: PlaceholderScreen,
+  Main: MainScreen,
   ModifyBooking: PlaceholderScreen,
   Language: LanguageScreen,
   MyBooking: PlaceholderScreen,

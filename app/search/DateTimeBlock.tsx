@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mirrored } from '../shell/Header';
+import { t } from '../shell/lang/t';
+import { colors, fonts, layout, searchColors, spacing } from '../theme';
+
+export type DateTimeBlockProps = {
+  side: 'pickup' | 'dropoff';
+  captionKey: string;
+  day: number;
+  weekday: string;
+  month: string;
+  hour: string;
+  minute: string;
+  invalid: boolean;
+  onDate: () => void;
+  onTime: () => void;
+};
+
+/** One end of the rental: the day in large digits over its names, then the time. */
+export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, minute, invalid, onDate, onTime }: DateTimeBlockProps) {
+  const names = `${weekday} ${month}`;
+  const time = `${hour} : ${minute}`;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.caption}>{t(captionKey)}</Text>
+      <View testID={`${side}Block`} style={[styles.frame, invalid && styles.invalid]}>
+        <Pressable
+          testID={`${side}Date`}
+          accessibilityRole="button"
+          accessibilityLabel={`${t(captionKey)} ${day} ${names}`}
+          onPress={onDate}
+          style={({ pressed }) => [styles.dateArea, pressed && styles.pressed]}
+        >
+          <Ionicons name="calendar-outline" size={22} color={colors.blue} />
+          <View style={styles.dateText}>
+            <Text testID={`${side}Day`} style={styles.day}>
+              {day}
+            </Text>
+            <Text testID={`${side}Names`} style={styles.names} numberOfLines={1}>
+              {names}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          testID={`${side}Time`}
+          accessibilityRole="button"
+          accessibilityLabel={`${t(captionKey)} ${time}`}
+          onPress={onTime}
+          style={({ pressed }) => [styles.timeArea, pressed && styles.pressed]}
+        >
+          <Ionicons name="caret-forward" size={12} color={colors.blue} style={mirrored()} />
+          <Text testID={`${side}Clock`} style={styles.time}>
+            {time}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1 },
+  caption: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: spacing.xs },
+  frame: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, backgroundColor: colors.white },
+  invalid: { backgroundColor: searchColors.invalidFill },
+  dateArea: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, minHeight: layout.minTouch },
+  dateText: { flex: 1 },
+  day: { fontFamily: fonts.semiBold, fontSize: 32, color: colors.darkBlue },
+  names: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  timeArea: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, minHeight: layout.minTouch },
+  time: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  pressed: { backgroundColor: colors.pressed },
+});

@@ -1,0 +1,328 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PickerEntry } from '../kit/Custompicker';
+import { Custompicker } from '../kit/Custompicker';
+import type { Day } from '../kit/helpers';
+import { OverlaySpinner } from '../kit/Spinners';
+import { TimePicker } from '../platform/TimePicker';
+import type { Country, Currency, Location } from '../server/reference';
+import { getSelectedCountryLocationApi, readLocations } from '../server/reference';
+import { MenuHeader, mirrored } from '../shell/Header';
+import { t } from '../shell/lang/t';
+import type { RootStackScreenProps } from '../shell/routes';
+import { colors, fonts, layout, spacing } from '../theme';
+import { useAgeDriver } from './ageDriver';
+import { useBackButton } from './backButton';
+import { DateTimeBlock } from './DateTimeBlock';
+import type { OptionLists } from './optionLists';
+import { locationEntries, rebuildOptionLists, useOptionLists } from './optionLists';
+import { SearchCalendar, setCalendarLocale } from './SearchCalendar';
+import { PickerBox, SwitchRow } from './SearchControls';
+import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
+import * as form from './searchForm';
+
+type Props = RootStackScreenProps<'Main'>;
+
+const LIST_OF: Record<PickerId, keyof OptionLists> = {
+  pickupCountry: 'countriesArray1',
+  pickupLocation: 'pickupLocationsArray',
+  dropoffCountry: 'countriesArray1',
+  dropoffLocation: 'dropoffLocationsArray',
+  country: 'countriesArray',
+  currency: 'currencyArray',
+  age: 'driverAgeArray',
+};
+
+const LOCATIONS_OF: Record<Side, 'pickupLocationsArray' | 'dropoffLocationsArray'> = {
+  pickup: 'pickupLocationsArray',
+  dropoff: 'dropoffLocationsArray',
+};
+
+/** The home screen: where and when, who drives, and Get Quote. */
+export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
+  // Handlers read the form through the ref, so two events in one tick (a
+  // double tap, an answer arriving meanwhile) each see the other's change.
+  const [search, setSearch] = useState<SearchForm>(form.initialForm);
+  const latest = useRef(search);
+  const update = useCallback((change: (f: SearchForm) => SearchForm) => {
+    latest.current = change(latest.current);
+    setSearch(latest.current);
+  }, []);
+
+  const lists = useOptionLists();
+  const setAgeDriver = useAgeDriver((s) => s.setAgeDriver);
+  const scroller = useRef<ScrollView>(null);
+  const alive = useRef(true);
+  // Each location request has a number; only the answer to the latest counts.
+  const locationRequest = useRef(0);
+  // Set once a search is handed over, until the traveller is back here.
+  const handedOver = useRef(false);
+
+  useBackButton(currentScreen, () => navigation.popTo('MyBooking'));
+
+  useEffect(() => {
+    alive.current = true;
+    setCalendarLocale();
+    void rebuildOptionLists().then((defaults) => {
+      if (alive.current) update((f) => form.withDefaults(f, defaults));
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [update]);
+
+  useEffect(() => navigation.addListener('focus', () => (handedOver.current = false)), [navigation]);
+
+  const openCustomPicker = (id: PickerId) => {
+    // The spinner covers the screen while locations load; this holds where it cannot (tests, fast taps).
+    if (latest.current.preLoader) return;
+    update((f) => ({ ...f, modelState: true, openCustomPickerId: id }));
+  };
+
+  const loadCountryBasedLocation = (side: Side, countryId: string | number | null) => {
+    const request = ++locationRequest.current;
+    const key = LOCATIONS_OF[side];
+    // The old country's locations must not be offered under the new name, not even while loading.
+    useOptionLists.getState().setLists({ [key]: [] });
+    if (countryId === null) return;
+    update((f) => ({ ...f, preLoader: true }));
+    getSelectedCountryLocationApi({ pkid: countryId })
+      .then(
+        (raw) => {
+          if (alive.current && request === locationRequest.current) {
+            useOptionLists.getState().setLists({ [key]: locationEntries(readLocations(raw).locations) });
+          }
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (alive.current && request === locationRequest.current) update((f) => ({ ...f, preLoader: false }));
+      });
+  };
+
+  const setCustomPickedData = (payload: unknown) => {
+    const id = latest.current.openCustomPickerId;
+    switch (id) {
+      case 'pickupCountry':
+      case 'dropoffCountry': {
+        const side: Side = id === 'pickupCountry' ? 'pickup' : 'dropoff';
+        const country = payload as Country;
+        update((f) => form.pickCountry(f, side, country));
+        loadCountryBasedLocation(side, country.countryId);
+        return;
+      }
+      case 'pickupLocation':
+        return update((f) => form.pickLocation(f, 'pickup', payload as Location));
+      case 'dropoffLocation':
+        return update((f) => form.pickLocation(f, 'dropoff', payload as Location));
+      case 'country':
+        return update((f) => form.pickResidence(f, payload as Country));
+      case 'currency':
+        return update((f) => form.pickCurrency(f, payload as Currency));
+      case 'age':
+        return update((f) => form.pickAge(f, payload as string));
+      default:
+        return update((f) => ({ ...f, modelState: false }));
+    }
+  };
+
+  const clear = (which: ClearButton) => {
+    if (!latest.current.preLoader) update((f) => form.clearBox(f, which));
+  };
+
+  const getQuoteFn = () => {
+    if (handedOver.current || latest.current.preLoader) return;
+    const outcome = form.getQuote(latest.current, new Date());
+    update(() => outcome.form);
+    setAgeDriver(outcome.ageDriver);
+    if (outcome.handOver) {
+      handedOver.current = true;
+      navigation.navigate('Searchbooking', outcome.handOver);
+    }
+  };
+
+  const onContentSizeChange = () => {
+    // Boxes that appear at the bottom come into view.
+    if (!latest.current.currencySwitch) scroller.current?.scrollToEnd({ animated: true });
+  };
+
+  const s = search;
+  const q = s.getQuoteData;
+  const v = s.validationObj;
+  const pickerId = s.openCustomPickerId;
+  const dropDownArray: readonly PickerEntry<unknown>[] = pickerId === 0 ? [] : lists[LIST_OF[pickerId]];
+
+  return (
+    <View testID="Main" style={styles.screen}>
+      <MenuHeader onMenu={openDrawer} />
+      <ScrollView ref={scroller} contentContainerStyle={styles.body} onContentSizeChange={onContentSizeChange} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Text style={styles.title}>{t('Search_car')}</Text>
+          <PickerBox
+            testID="pickupCountryName"
+            text={s.pickupCountryName}
+            placeholderKey="choose_country"
+            onPress={() => openCustomPicker('pickupCountry')}
+            onClear={() => clear('pickupCountry')}
+            invalid={!v.pickupCountryName.valid}
+          />
+          <PickerBox
+            testID="pickupLocationName"
+            text={s.pickupLocationName}
+            placeholderKey="sel_location"
+            onPress={() => openCustomPicker('pickupLocation')}
+            onClear={() => clear('pickupLocation')}
+            invalid={!v.pickupLocationName.valid}
+          />
+          <SwitchRow
+            testID="differentSwitch"
+            label={t('dif_drop_location')}
+            value={s.differentSwitch}
+            onValueChange={(on) => update((f) => ({ ...f, differentSwitch: on }))}
+          />
+          {s.differentSwitch && (
+            <>
+              <PickerBox
+                testID="dropoffCountryName"
+                text={s.dropoffCountryName}
+                placeholderKey="choose_country"
+                onPress={() => openCustomPicker('dropoffCountry')}
+                onClear={() => clear('dropoffCountry')}
+                invalid={!v.dropoffCountryName.valid}
+              />
+              <PickerBox
+                testID="dropoffLocationName"
+                text={s.dropoffLocationName}
+                placeholderKey="sel_location"
+                onPress={() => openCustomPicker('dropoffLocation')}
+                onClear={() => clear('dropoffLocation')}
+                invalid={!v.dropoffLocationName.valid}
+              />
+            </>
+          )}
+          <View style={styles.blocks}>
+            <DateTimeBlock
+              side="pickup"
+              captionKey="arrival"
+              day={q.pick_up_day}
+              weekday={s.showData.pick_up_day}
+              month={s.showData.pick_up_mon}
+              hour={q.pick_up_hour}
+              minute={q.pick_up_minute}
+              invalid={!v.fromTime.valid}
+              onDate={() => update((f) => form.openDatePicker(f, 0))}
+              onTime={() => update((f) => form.openTimePicker(f, 0))}
+            />
+            <DateTimeBlock
+              side="dropoff"
+              captionKey="departure"
+              day={q.drop_off_day}
+              weekday={s.showData.drop_off_day}
+              month={s.showData.drop_off_mon}
+              hour={q.drop_off_hour}
+              minute={q.drop_off_minute}
+              invalid={!v.toTime.valid}
+              onDate={() => update((f) => form.openDatePicker(f, 1))}
+              onTime={() => update((f) => form.openTimePicker(f, 1))}
+            />
+          </View>
+          <SwitchRow
+            testID="liveSwitch"
+            label={`${t('tr_i_live_in')} : ${s.liveSwitch ? s.defaultCountryName : s.countryNameShow}`}
+            value={s.liveSwitch}
+            onValueChange={(on) => update((f) => ({ ...f, liveSwitch: on }))}
+          />
+          {!s.liveSwitch && (
+            <PickerBox
+              testID="countryNameShow"
+              text={s.countryNameShow}
+              placeholderKey="choose_country"
+              onPress={() => openCustomPicker('country')}
+              invalid={!v.countryNameShow.valid}
+            />
+          )}
+          <SwitchRow
+            testID="driveSwitch"
+            label={t('tr_between_30_60')}
+            value={s.driveSwitch}
+            onValueChange={(on) => update((f) => ({ ...f, driveSwitch: on }))}
+          />
+          {!s.driveSwitch && <PickerBox testID="age_driver" text={q.age_driver} placeholderKey="sel_location" onPress={() => openCustomPicker('age')} />}
+          <SwitchRow
+            testID="currencySwitch"
+            label={`${t('currency')} : ${s.currencySwitch ? s.currency : q.currency}`}
+            value={s.currencySwitch}
+            onValueChange={(on) => update((f) => ({ ...f, currencySwitch: on }))}
+          />
+          {!s.currencySwitch && (
+            <PickerBox
+              testID="currencyShowName"
+              text={s.currencyShowName}
+              placeholderKey="sel_location"
+              onPress={() => openCustomPicker('currency')}
+              invalid={!v.currencyShowName.valid}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          testID="get_quote"
+          accessibilityRole="button"
+          accessibilityLabel={t('get_quote_button')}
+          onPress={getQuoteFn}
+          style={({ pressed }) => [styles.quote, pressed && styles.quotePressed]}
+        >
+          <Text style={styles.quoteText}>{t('get_quote_button')}</Text>
+          <Ionicons name="arrow-forward" size={20} color={colors.white} style={mirrored()} />
+        </Pressable>
+      </View>
+
+      <Custompicker
+        testID={pickerId === 0 ? 'picker' : pickerId}
+        visible={s.modelState}
+        dataArray={dropDownArray}
+        callback={setCustomPickedData}
+        onClose={() => update((f) => ({ ...f, modelState: false }))}
+      />
+      <SearchCalendar
+        visible={s.calanderModal}
+        min={s.calendarMin}
+        current={s.calendarCurrent}
+        from={s.calendarFrom}
+        to={s.calendarTo}
+        onPick={(day: Day) => update((f) => form.closeDatePicker(f, day))}
+        onClose={() => update((f) => ({ ...f, calanderModal: false }))}
+      />
+      <TimePicker
+        visible={s.timerpickershow}
+        value={s.timepickerValue}
+        onConfirm={(time) => update((f) => form.timePickerConfirm(f, time))}
+        onCancel={() => update((f) => ({ ...f, timerpickershow: false }))}
+      />
+      <OverlaySpinner visible={s.preLoader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  // Tablets and wide windows keep the phone's column.
+  column: { width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },
+  title: { marginTop: spacing.lg, fontFamily: fonts.semiBold, fontSize: 20, color: colors.darkBlue },
+  blocks: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  footer: { width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },
+  quote: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.orange,
+  },
+  quotePressed: { opacity: 0.85 },
+  quoteText: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.white },
+});

@@ -1,0 +1,114 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+
+import type { Day } from '../kit/helpers';
+import { date } from '../kit/helpers';
+import { t } from '../shell/lang/t';
+import { colors, fonts, layout, spacing } from '../theme';
+
+const LOCALE = 'app';
+const MONTH_KEYS = ['lang_jan', 'lang_feb', 'lang_mar', 'lang_apr', 'lang_may', 'lang_jun', 'lang_jul', 'lang_aug', 'lang_sep', 'lang_oct', 'lang_nov', 'lang_dec'];
+const WEEKDAY_KEYS = ['lang_su', 'lang_mo', 'lang_tu', 'lang_we', 'lang_th', 'lang_fr', 'lang_sa'];
+// The calendar shows neither of these, but its locale must have them.
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONDAY = 1;
+
+/** Month and weekday names from the active translation table. */
+export function setCalendarLocale(): void {
+  LocaleConfig.locales[LOCALE] = {
+    monthNames: MONTH_KEYS.map(t),
+    monthNamesShort: SHORT_MONTHS,
+    dayNames: DAY_NAMES,
+    dayNamesShort: WEEKDAY_KEYS.map(t),
+    today: '',
+  };
+  LocaleConfig.defaultLocale = LOCALE;
+}
+
+export type SearchCalendarProps = {
+  visible: boolean;
+  /** year-month-day texts, month and day with two digits */
+  min: string;
+  current: string;
+  from: string;
+  to: string;
+  onPick: (day: Day) => void;
+  onClose: () => void;
+};
+
+/** A month calendar that slides in over the screen; days before `min` cannot be picked. */
+export function SearchCalendar({ visible, min, current, from, to, onPick, onClose }: SearchCalendarProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View testID="calendar" style={styles.screen}>
+        <View style={styles.strip} />
+        {/* Drawn only while shown, so that each opening starts on `current`'s month. */}
+        {visible && (
+          <Calendar
+            testID="calendar-month"
+            current={current}
+            minDate={min}
+            firstDay={MONDAY}
+            markedDates={marks(min, from, to)}
+            onDayPress={(d: DateData) => onPick({ year: d.year, month: d.month, date: d.day })}
+            theme={THEME}
+          />
+        )}
+        <View style={styles.spacer} />
+        <View style={styles.bottomBar}>
+          <View style={styles.half} />
+          <View style={[styles.half, styles.buttons]}>
+            <BarButton testID="Login_Cancel_button" label={t('Login_Cancel_button')} onPress={onClose} />
+            <BarButton testID="Done" label={t('Done')} onPress={onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function BarButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.barText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function marks(min: string, from: string, to: string): MarkedDates {
+  const picked = { marked: true, dotColor: colors.success, selected: true, selectedColor: 'transparent', selectedTextColor: colors.success };
+  const result: MarkedDates = { [from]: picked, [to]: picked };
+  // The calendar draws today in its own style even when it lies before `min`.
+  const today = date.getCalanderFormat(0);
+  if (today < min) result[today] = { disabled: true, disableTouchEvent: true };
+  return result;
+}
+
+const THEME = {
+  todayTextColor: colors.blue,
+  arrowColor: colors.darkBlue,
+  textDayFontFamily: fonts.regular,
+  textMonthFontFamily: fonts.semiBold,
+  textDayHeaderFontFamily: fonts.medium,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  strip: { height: layout.headerHeight, backgroundColor: colors.darkBlue },
+  spacer: { flex: 1 },
+  bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  half: { flex: 1 },
+  buttons: { flexDirection: 'row' },
+  barButton: { flex: 1, minHeight: layout.minTouch + spacing.sm, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.pressed },
+  barText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.blue },
+});

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { isRTL } from '../platform/direction';
+import { t } from '../shell/lang/t';
+import { colors, fonts, layout, spacing } from '../theme';
+
+export type PickerBoxProps = {
+  /** the state member the box shows */
+  testID: string;
+  text: string;
+  placeholderKey: string;
+  onPress: () => void;
+  /** shown with a cross at the end while the box holds a text */
+  onClear?: () => void;
+  invalid?: boolean;
+};
+
+/** A read-only box: a tap opens its picker, and no keyboard ever opens. */
+export function PickerBox({ testID, text, placeholderKey, onPress, onClear, invalid = false }: PickerBoxProps) {
+  const placeholder = t(placeholderKey);
+  return (
+    <View style={[styles.box, invalid && styles.invalid]} testID={`${testID}-frame`}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text || placeholder}
+        onPress={onPress}
+        style={({ pressed }) => [styles.boxTap, pressed && styles.pressed]}
+      >
+        <Text style={[styles.boxText, !text && styles.placeholder, rtlText()]} numberOfLines={1}>
+          {text || placeholder}
+        </Text>
+      </Pressable>
+      {onClear && text !== '' && (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={t('Login_Cancel_button')}
+          onPress={onClear}
+          style={styles.clear}
+        >
+          <Ionicons name="close" size={20} color={colors.muted} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export type SwitchRowProps = {
+  testID: string;
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+};
+
+export function SwitchRow({ testID, label, value, onValueChange }: SwitchRowProps) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[styles.switchLabel, rtlText()]}>{label}</Text>
+      <Switch
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: colors.blue, false: colors.border }}
+        thumbColor={colors.white}
+      />
+    </View>
+  );
+}
+
+function rtlText() {
+  return isRTL() ? styles.rtl : undefined;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: layout.minTouch + spacing.xs,
+    marginTop: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  invalid: { borderColor: colors.invalid, borderWidth: 2 },
+  boxTap: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.md },
+  pressed: { backgroundColor: colors.pressed },
+  boxText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  placeholder: { color: colors.muted },
+  clear: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.sm },
+  switchLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  rtl: { textAlign: 'right' },
+});
