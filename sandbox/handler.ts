@@ -9,12 +9,14 @@ import { MalformedQuery, parseQuery } from './query';
 import type { Pair, Params, Route, SandboxReply, SandboxRequest } from './route';
 import { isMadeReply, jsonReply, reply } from './route';
 import { flagRoutes } from './routes/flags';
+import { pictureRoutes } from './routes/pictures';
+import { quoteRoutes } from './routes/quote';
 import { referenceRoutes } from './routes/reference';
 import { record, takeFault } from './state';
 
 export type { Pair, Params, Route, SandboxReply, SandboxRequest } from './route';
 
-const ROUTES: readonly Route[] = [...referenceRoutes, ...flagRoutes];
+const ROUTES: readonly Route[] = [...referenceRoutes, ...flagRoutes, ...quoteRoutes, ...pictureRoutes];
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:8090';
 
