@@ -3,6 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { useAgeDriver } from '../app/search/ageDriver';
 import { useOptionLists } from '../app/search/optionLists';
+import { PlaceholderScreen } from '../app/shell/PlaceholderScreen';
+import { screens } from '../app/shell/screens';
 import { advance, renderApp } from './app';
 
 // A whole start on an empty cache: 120 ticks of 10 ms, five pauses of a second, a tick more a stage.
@@ -14,6 +16,20 @@ export function resetSearchStores() {
   useAgeDriver.getState().reset();
 }
 
+const resultsScreen = screens.Searchbooking;
+
+/**
+ * The results screen drawn as the placeholder, which shows what it was
+ * handed, so the search screen's tests do not depend on the results list.
+ */
+export function showHandOver() {
+  screens.Searchbooking = PlaceholderScreen;
+}
+
+export function restoreResultsScreen() {
+  screens.Searchbooking = resultsScreen;
+}
+
 /** Starts the app on the sandbox and waits for the search screen and its lists. */
 export async function openMain() {
   renderApp();
@@ -22,9 +38,10 @@ export async function openMain() {
   await advance(0);
 }
 
-/** Opens the picker behind a box and taps the entry shown as `value`. */
+/** Opens the picker behind a box, types the entry's text into its search box and taps the entry. */
 export async function pick(box: string, picker: string, value: string) {
   fireEvent.press(screen.getByTestId(box));
+  fireEvent.changeText(screen.getByTestId(`${picker}-search`), value);
   fireEvent.press(screen.getByTestId(`${picker}-${value}`));
   await advance(0);
 }
@@ -72,4 +89,14 @@ export function recordBackButton() {
       return handled;
     },
   };
+}
+
+/** Sets a time through the time dialog, as the phone's picker answers. */
+export async function setTime(side: 'pickup' | 'dropoff', hour: number, minute: number) {
+  fireEvent.press(screen.getByTestId(`${side}Time`));
+  const picked = new Date();
+  picked.setHours(hour, minute, 0, 0);
+  fireEvent(screen.getByTestId('timepicker'), 'onChange', { type: 'set', nativeEvent: { timestamp: picked.getTime() } }, picked);
+  fireEvent.press(screen.getByTestId('Done'));
+  await advance(0);
 }
