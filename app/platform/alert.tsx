@@ -1,3 +1,5 @@
+// Platform files share their base file's extension: the bundler tries every
+// platform for one extension before it moves to the next one.
 import { Alert } from 'react-native';
 
 export type AlertButton = { text: string; onPress?: () => void };

@@ -29,10 +29,11 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   const [loading, setLoading] = useState(0);
   const loadingRef = useRef(0);
   const timers = useRef({ ticks: new Set<ReturnType<typeof setInterval>>(), pauses: new Set<ReturnType<typeof setTimeout>>() });
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
+    // Each run of the effect has its own flag, so a chain left over from an
+    // earlier run can never go on beside the new one.
+    const alive = { current: true };
     const pending = timers.current;
 
     // Resolves once the bar reached `target` and the pause after it passed.
