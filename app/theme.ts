@@ -52,3 +52,11 @@ export const controlColors = {
 export const searchColors = {
   invalidFill: '#fed8d8',
 } as const;
+
+// The results list, its filters and the rate terms.
+export const resultColors = {
+  tileSelected: '#6fb1ff',
+  offerText: '#2e9d3a',
+  cover: 'rgba(11,42,74,0.85)',
+  dot: '#9ca3af',
+} as const;

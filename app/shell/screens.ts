@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SearchResultsScreen } from '../results/SearchResultsScreen';
 import { MainScreen } from '../search/MainScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -22,7 +23,7 @@ export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>>
   MyBookingExcessProtection: PlaceholderScreen,
   AboutUs: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
-  Searchbooking: PlaceholderScreen,
+  Searchbooking: SearchResultsScreen,
   CarDetails: PlaceholderScreen,
   BookingDetailsStep: PlaceholderScreen,
   BookingComplete: PlaceholderScreen,

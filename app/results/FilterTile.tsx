@@ -1,0 +1,59 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '../shell/lang/t';
+import { colors, fonts, layout, resultColors, spacing } from '../theme';
+import type { TileOption } from './filterOptions';
+
+type Props = {
+  option: TileOption;
+  selected: boolean;
+  onToggle: (option: TileOption, checked: boolean) => void;
+  /** A full-width tile shows its label beside the icon. */
+  wide?: boolean;
+};
+
+export const FilterTile = memo(function FilterTile({ option, selected, onToggle, wide = false }: Props) {
+  const label = t(option.labelKey);
+  return (
+    <Pressable
+      testID={`${option.list}-${option.value}`}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onToggle(option, !selected)}
+      style={({ pressed }) => [styles.tile, wide && styles.wide, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, wide && styles.wideLabel]} numberOfLines={2}>
+        {label.toUpperCase()}
+      </Text>
+      <MaterialCommunityIcons
+        name={selected ? option.selectedIcon : option.icon}
+        size={34}
+        color={selected ? colors.blue : colors.muted}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    minHeight: 96,
+    margin: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minWidth: layout.minTouch,
+  },
+  wide: { flexDirection: 'row', minHeight: 64, justifyContent: 'center' },
+  selected: { borderColor: resultColors.tileSelected },
+  pressed: { backgroundColor: colors.pressed },
+  label: { fontFamily: fonts.medium, fontSize: 11, color: colors.text, textAlign: 'center' },
+  wideLabel: { marginHorizontal: spacing.md },
+});

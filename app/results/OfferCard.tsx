@@ -1,0 +1,165 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buttonColors, CustomButton } from '../kit/CustomButton';
+import type { Offer } from '../server/quote';
+import { t } from '../shell/lang/t';
+import { colors, fonts, resultColors, spacing } from '../theme';
+
+/** What a card needs beyond the offer, worked out once when the answer arrives. */
+export type OfferView = {
+  offer: Offer;
+  /** The supplier's logo address; '' when the answer has no supplier for the offer. */
+  logo: string;
+  carName: string;
+  popupHead: string;
+};
+
+export type TermsKind = 'terms' | 'includes';
+
+type Props = {
+  view: OfferView;
+  index: number;
+  priceLabel: string;
+  onChoose: (view: OfferView) => void;
+  onTerms: (view: OfferView, kind: TermsKind) => void;
+};
+
+// Every line keeps to one row of text, so that the list can place a card
+// without measuring it.
+export const CARD_HEIGHT = 316;
+export const CARD_GAP = 10;
+
+export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onChoose, onTerms }: Props) {
+  const { offer } = view;
+  return (
+    <View testID={`offer-${index}`} style={styles.card}>
+      <Text style={styles.offerText} numberOfLines={1}>
+        {offer.offer_txt}
+      </Text>
+      <Text style={styles.carName} numberOfLines={1}>
+        {view.carName} <Text style={styles.similar}>({t('similar')})</Text>
+      </Text>
+
+      <Pressable
+        testID="choose"
+        accessibilityRole="button"
+        accessibilityLabel={offer.car_name}
+        onPress={() => onChoose(view)}
+        style={({ pressed }) => [styles.middle, pressed && styles.pressed]}
+      >
+        <View style={styles.pictures}>
+          <Picture uri={offer.car_img} style={styles.carImage} />
+          <Picture uri={view.logo} style={styles.logo} />
+        </View>
+        <View style={styles.facts}>
+          <Text style={styles.fact} numberOfLines={1}>
+            <Text style={styles.bold}>
+              {offer.car_type} - {offer.car_group}
+            </Text>{' '}
+            {t('car')}
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            {offer.passengers} {t('lang_passengers')} | {offer.doors} {t('doors')}
+          </Text>
+          <Fact icon="gas-station" text={offer.fuel_txt} />
+          <Fact icon="bag-suitcase" text={`${offer.luggage} ${t('lang_luggage')}`} />
+          <Fact icon="car-shift-pattern" text={transmissionText(offer.transmission)} />
+          <Fact icon="snowflake" text={airConditionText(offer.aircondition)} />
+        </View>
+      </Pressable>
+
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CustomButton modal={2} titleKey="lang_termcondition2" onPress={() => onTerms(view, 'includes')} {...buttonColors.terms} />
+        </View>
+        <View style={styles.button}>
+          <CustomButton modal={2} titleKey="lang_termcondition" onPress={() => onTerms(view, 'terms')} {...buttonColors.terms} />
+        </View>
+      </View>
+
+      <View style={styles.priceLine}>
+        <View style={styles.amount}>
+          <Text style={styles.amountLabel} numberOfLines={1}>
+            {priceLabel}
+          </Text>
+          <Text style={styles.amountValue} numberOfLines={1}>
+            {offer.currency} {offer.total_price}
+          </Text>
+        </View>
+        <Text style={styles.bar}>|</Text>
+        <View style={styles.amount}>
+          <Text style={styles.amountLabel} numberOfLines={1}>
+            {t('lang_paynow')}
+          </Text>
+          <Text style={styles.amountValue} numberOfLines={1}>
+            {offer.currency} {offer.deposit}
+          </Text>
+        </View>
+        <CustomButton modal={3} title="Book Now" onPress={() => onChoose(view)} {...buttonColors.proceed} />
+      </View>
+    </View>
+  );
+});
+
+/** The transmission line; a value the app does not know shows the icon alone. */
+export function transmissionText(code: string): string {
+  if (code === 'A') return `${t('lang_automatic')} ${t('lang_transmission')}`;
+  if (code === 'M') return `${t('lang_manual')} ${t('lang_transmission')}`;
+  return '';
+}
+
+export function airConditionText(code: string): string {
+  if (code === 'Y') return `${t('lang_aircondition')} : ${t('lang_yes')}`;
+  if (code === 'N') return `${t('lang_aircondition')} : ${t('lang_no')}`;
+  return '';
+}
+
+function Fact({ icon, text }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; text: string }) {
+  return (
+    <View style={styles.factRow}>
+      <MaterialCommunityIcons name={icon} size={15} color={colors.muted} />
+      <Text style={[styles.fact, styles.factText]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Picture({ uri, style }: { uri: string; style: typeof styles.carImage }) {
+  if (uri === '') return <View style={style} />;
+  return <Image source={{ uri }} style={style} resizeMode="contain" accessibilityIgnoresInvertColors />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    marginHorizontal: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  offerText: { height: 18, fontFamily: fonts.medium, fontSize: 13, color: resultColors.offerText },
+  carName: { height: 24, fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
+  similar: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
+  middle: { height: 130, flexDirection: 'row', marginTop: spacing.sm, borderRadius: 4 },
+  pressed: { backgroundColor: colors.pressed },
+  pictures: { width: 120, alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  carImage: { width: 116, height: 76 },
+  logo: { width: 80, height: 30 },
+  facts: { flex: 1, paddingStart: spacing.sm, justifyContent: 'space-between', paddingVertical: spacing.xs },
+  fact: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  factRow: { flexDirection: 'row', alignItems: 'center' },
+  factText: { flex: 1, marginStart: spacing.xs },
+  bold: { fontFamily: fonts.semiBold },
+  buttons: { height: 44, flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  button: { flex: 1, marginHorizontal: spacing.xs },
+  priceLine: { height: 60, flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  amount: { flex: 1 },
+  amountLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
+  amountValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  bar: { marginHorizontal: spacing.sm, fontSize: 22, color: colors.border },
+});

@@ -1,0 +1,180 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import { MEMBER_ORDER } from '../../testing/quoteFixture';
+import {
+  answerOnce,
+  BOOK_PATH,
+  drawWholeList,
+  queriesTo,
+  queryValue,
+  QUOTE_PATH,
+  routeParams,
+  searchToResults,
+  shownOffers,
+  titleCount,
+} from '../../testing/results';
+import { resetSearchStores } from '../../testing/search';
+import { useFilterStore } from './filterStore';
+
+const START = new Date(2026, 2, 10, 9, 0, 0);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: START });
+  await freshRun();
+  resetSearchStores();
+  useFilterStore.getState().reset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+function card(index: number) {
+  return within(screen.getByTestId(`offer-${index}`));
+}
+
+describe('the list', () => {
+  it('shows every offer in member order under the count', async () => {
+    await searchToResults();
+    expect(titleCount()).toBe(12);
+    drawWholeList();
+    await advance(100);
+    expect(shownOffers()).toEqual(MEMBER_ORDER);
+  });
+
+  it.each([
+    [0, 'Manual Transmission', 'Air conditioning : Yes'],
+    [1, 'Manual Transmission', 'Air conditioning : No'],
+    [2, 'Automatic Transmission', 'Air conditioning : Yes'],
+  ])('card %i shows "%s" and "%s"', async (index, transmission, aircondition) => {
+    await searchToResults();
+    expect(card(index).getByText(transmission)).toBeTruthy();
+    expect(card(index).getByText(aircondition)).toBeTruthy();
+  });
+
+  it('shows no transmission or air-condition text for a value it does not know', async () => {
+    await searchToResults();
+    drawWholeList();
+    await advance(100);
+    // r9 sends '' for both.
+    expect(card(7).getByText('Offer 9')).toBeTruthy();
+    expect(card(7).queryByText(/Transmission/)).toBeNull();
+    expect(card(7).queryByText(/Air conditioning/)).toBeNull();
+  });
+
+  it('shows the car in capitals, the price for the answer\u2019s days and the amount to pay now', async () => {
+    await searchToResults();
+    expect(card(1).getByText('CAR 2 (or similar)')).toBeTruthy();
+    expect(card(1).getByText('Price for 7 days')).toBeTruthy();
+    expect(card(1).getByText('EUR 99')).toBeTruthy();
+    expect(card(1).getByText('Pay now')).toBeTruthy();
+    expect(card(1).getByText('EUR 10.00')).toBeTruthy();
+    expect(card(1).getByText('5 Passengers | 4 Doors')).toBeTruthy();
+  });
+});
+
+describe('an answer without offers', () => {
+  it.each([
+    ['an empty list of records', { supl_car_records: { records: [], suppliers: {}, book_log_id: 1, num_days: 3 } }],
+    ['no records member', { supl_car_records: { suppliers: {}, book_log_id: 1 } }],
+    ['no supl_car_records', { status: 'error' }],
+    ['a list in place of the reply', []],
+  ])('with %s shows No Data Found, the count 0 and no filter button', async (_name, reply) => {
+    await searchToResults(reply);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(titleCount()).toBe(0);
+    expect(screen.queryByTestId('filter')).toBeNull();
+    expect(screen.queryByTestId('cover-spinner')).toBeNull();
+  });
+});
+
+describe('a search that fails', () => {
+  it('stops the indicator, says so, and sends the same search again', async () => {
+    sandbox.fault({ path: QUOTE_PATH, kind: 'drop' });
+    await searchToResults('sandbox');
+    expect(screen.queryByTestId('cover-spinner')).toBeNull();
+    expect(screen.getByText('Could not connect to server')).toBeTruthy();
+    await advance(400);
+    expect(alerts().map((a) => a.message)).toEqual(['Could not connect to server']);
+
+    fireEvent.press(screen.getByTestId('search'));
+    expect(screen.getByTestId('cover-spinner')).toBeTruthy();
+    await advance(0);
+    const [first, second] = queriesTo(QUOTE_PATH);
+    expect(second).toBe(first);
+    expect(titleCount()).toBeGreaterThan(0);
+    expect(screen.queryByTestId('results-cover')).toBeNull();
+  });
+
+  it('goes back to the search with the form as it was', async () => {
+    sandbox.fault({ path: QUOTE_PATH, kind: 'hang' });
+    await searchToResults('sandbox');
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(500);
+    expect(screen.queryByTestId('Searchbooking')).toBeNull();
+    expect(screen.getByTestId('Main')).toBeTruthy();
+    expect(screen.getByText('Miami Airport (MIA)')).toBeTruthy();
+  });
+});
+
+describe('choosing an offer', () => {
+  it.each([
+    ['is_insurance 1 and an amount', 'ExcessProtection', 1, { is_insurance: 1, insurance: { insurance_total_amount: '35.00' } }],
+    ['is_insurance 0', 'CarDetails', 0, { is_insurance: 0, insurance: { insurance_total_amount: '35.00' } }],
+    ['an empty amount', 'CarDetails', 1, { is_insurance: 1, insurance: { insurance_total_amount: '' } }],
+    ['the flag as the text "1"', 'CarDetails', '1', { is_insurance: '1', insurance: { insurance_total_amount: '35.00' } }],
+  ])('a jsn_book answer with %s opens %s with is_insurance %p', async (_name, route, flag, reply) => {
+    await searchToResults();
+    answerOnce(BOOK_PATH, reply);
+    fireEvent.press(card(1).getByTestId('Book Now'));
+    await advance(500);
+    expect(screen.getByTestId(route)).toBeTruthy();
+    expect(routeParams().data.is_insurance).toBe(flag);
+  });
+
+  it('sends the ids and hands over the offer, its supplier and the price label', async () => {
+    await searchToResults();
+    answerOnce(BOOK_PATH, { is_insurance: 0 });
+    fireEvent.press(card(1).getByTestId('choose'));
+    await advance(500);
+    const [query] = queriesTo(BOOK_PATH);
+    expect([queryValue(query, 'book_log_id'), queryValue(query, 'rec_id')]).toEqual(['5150', 'r2']);
+    const { data } = routeParams();
+    expect(data).toMatchObject({
+      ids: { book_log_id: 5150, rec_id: 'r2' },
+      currency: 'EUR',
+      popupHead: 'Miami Airport (MIA) 99 EUR',
+      supplier: { company_code: 'HZ', company_name: 'Hertz', location_type: 'a' },
+      list: { rec_id: 'r2', total_price: '99', passengers: 5, terms_include_arr: { '1': 'Unlimited mileage' } },
+      price: { days: 'Price for 7 days' },
+      is_insurance: 0,
+    });
+  });
+
+  it('sends one jsn_book however often the offer is tapped while it runs', async () => {
+    await searchToResults();
+    sandbox.fault({ path: BOOK_PATH, kind: 'delay', ms: 1000 });
+    fireEvent.press(card(0).getByTestId('Book Now'));
+    fireEvent.press(card(0).getByTestId('Book Now'));
+    fireEvent.press(card(1).getByTestId('choose'));
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await advance(1500);
+    expect(queriesTo(BOOK_PATH)).toHaveLength(1);
+    expect(routeParams().data.ids).toEqual({ book_log_id: 5150, rec_id: 'r1' });
+  });
+
+  it('stays on the list when jsn_book fails, and lets the traveller try again', async () => {
+    await searchToResults();
+    sandbox.fault({ path: BOOK_PATH, kind: 'drop' });
+    fireEvent.press(card(0).getByTestId('Book Now'));
+    await advance(500);
+    expect(screen.getByTestId('Searchbooking')).toBeTruthy();
+    expect(screen.queryByTestId('CarDetails')).toBeNull();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(alerts().map((a) => a.message)).toEqual(['Could not connect to server']);
+
+    answerOnce(BOOK_PATH, { is_insurance: 0 });
+    fireEvent.press(card(0).getByTestId('Book Now'));
+    await advance(500);
+    expect(screen.getByTestId('CarDetails')).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { OfferIds } from '../server/quote';
+import { t } from '../shell/lang/t';
+import { colors, fonts, layout, spacing } from '../theme';
+import type { TermsKind } from './OfferCard';
+import { RateIncludesList, RateTermsAccordion } from './RateTerms';
+
+export type OpenTerms = { kind: TermsKind; ids: OfferIds; popupHead: string; opening: number };
+
+/** A full-screen window over the list with one offer's terms; a new panel, and a new request, each time it opens. */
+export function TermsWindow({ open, onClose }: { open: OpenTerms | null; onClose: () => void }) {
+  const titleKey = open?.kind === 'includes' ? 'lang_termcondition2' : 'lang_termcondition';
+  return (
+    <Modal visible={open !== null} animationType="slide" onRequestClose={onClose}>
+      {open && (
+        <View testID={open.kind === 'includes' ? 'includes-window' : 'terms-window'} style={styles.window}>
+          <View style={styles.header}>
+            <View style={styles.titles}>
+              <Text style={styles.title} numberOfLines={1}>
+                {t(titleKey)}
+              </Text>
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {open.popupHead}
+              </Text>
+            </View>
+            <Pressable
+              testID="close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Ionicons name="close-circle-outline" size={30} color={colors.darkBlue} />
+            </Pressable>
+          </View>
+          {open.kind === 'terms' ? (
+            <ScrollView key={open.opening} contentContainerStyle={styles.body}>
+              <RateTermsAccordion api={{ ...open.ids, only_terms_inc: 0 }} />
+            </ScrollView>
+          ) : (
+            <RateIncludesList key={open.opening} api={{ ...open.ids, only_terms_inc: 1 }} />
+          )}
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: layout.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  titles: { flex: 1 },
+  title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
+  subtitle: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  close: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingBottom: spacing.xxl },
+});
