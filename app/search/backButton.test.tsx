@@ -1,0 +1,109 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+
+import { advance, alerts, freshRun, pressAlertButton } from '../../testing/app';
+import { openMain, recordBackButton, resetSearchStores } from '../../testing/search';
+import { en } from '../shell/lang/en';
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import type { RootStackScreenProps } from '../shell/routes';
+import { screens } from '../shell/screens';
+
+const original = { MyBooking: screens.MyBooking, Searchbooking: screens.Searchbooking };
+
+// Stands in for the reservation login, whose real screen opens the dashboard.
+function LoginProbe({ navigation }: RootStackScreenProps<'MyBooking'>) {
+  return (
+    <View testID="MyBooking">
+      <Pressable testID="to-dashboard" accessibilityRole="button" onPress={() => navigation.navigate('MyBookingDashBoard')}>
+        <Text>dashboard</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+let back: ReturnType<typeof recordBackButton>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshRun();
+  resetSearchStores();
+  back = recordBackButton();
+  Object.assign(screens, { MyBooking: LoginProbe, Searchbooking: PlaceholderScreen });
+});
+
+afterEach(() => {
+  Object.assign(screens, original);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openFromMenu(entry: number) {
+  fireEvent.press(screen.getByTestId(`menu-${entry}`));
+  await advance(500);
+}
+
+describe('the hardware back button', () => {
+  it.each([
+    ['Main', null],
+    ['AboutUs', 2],
+    ['ContactUs', 3],
+    ['MyBooking', 1],
+  ] as const)('on %s asks "Do you want to exit?", and YES ends the app', async (route, entry) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openMain();
+    if (entry !== null) await openFromMenu(entry);
+    expect(screen.getByTestId(route)).toBeTruthy();
+
+    expect(back.press()).toBe(true);
+    expect(alerts().at(-1)).toEqual(
+      expect.objectContaining({ title: en.message, message: 'Do you want to exit?', cancelable: false }),
+    );
+    expect(alerts().at(-1)?.buttons.map((b) => b.text)).toEqual(['YES', 'NO']);
+    pressAlertButton('NO');
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.getByTestId(route)).toBeTruthy();
+    pressAlertButton('YES');
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the reservation dashboard asks "Do you want to logout?", and YES opens the reservation login', async () => {
+    await openMain();
+    await openFromMenu(1);
+    fireEvent.press(screen.getByTestId('to-dashboard'));
+    await advance(500);
+    expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
+
+    expect(back.press()).toBe(true);
+    expect(alerts().at(-1)).toEqual(
+      expect.objectContaining({ title: en.message, message: 'Do you want to logout?', cancelable: false }),
+    );
+    pressAlertButton('NO');
+    await advance(500);
+    expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
+
+    pressAlertButton('YES');
+    await advance(500);
+    expect(screen.queryByTestId('MyBookingDashBoard')).toBeNull();
+    expect(screen.getAllByTestId('MyBooking')).toHaveLength(1);
+  });
+
+  it('elsewhere is left to the navigator, which closes the screen on top', async () => {
+    await openMain();
+    fireEvent.press(screen.getByTestId('pickupCountryName'));
+    fireEvent.changeText(screen.getByTestId('pickupCountry-search'), 'United States');
+    fireEvent.press(screen.getByTestId('pickupCountry-United States'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('pickupLocationName'));
+    fireEvent.press(screen.getByTestId('pickupLocation-Miami Downtown'));
+    fireEvent.press(screen.getByTestId('get_quote'));
+    await advance(500);
+    expect(screen.getByTestId('Searchbooking')).toBeTruthy();
+    const shown = alerts().length;
+
+    expect(back.press()).toBe(true);
+    await advance(500);
+    expect(alerts()).toHaveLength(shown);
+    expect(screen.queryByTestId('Searchbooking')).toBeNull();
+    expect(screen.getByTestId('Main')).toBeTruthy();
+  });
+});
