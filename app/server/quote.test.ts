@@ -15,6 +15,7 @@ import {
   readAirlines,
   readBookingOptions,
   readExtras,
+  readIncludedTexts,
   readInsuranceOffer,
   readPayments,
   readQuote,
@@ -155,7 +156,22 @@ describe('reading a quote', () => {
     const raw = await getQuoteApi(search);
     const q = readQuote(raw);
     expect(q.offers[0].raw).toMatchObject({ rec_id: '50000', terms_include_arr: { '0': 'Unlimited mileage' } });
-    expect(q.offers[0].terms_include).toEqual(['Unlimited mileage', 'Collision damage waiver']);
+    expect(readIncludedTexts(q.offers[0].raw)).toEqual(['Unlimited mileage', 'Collision damage waiver']);
+  });
+
+  it.each([
+    ['index names written out of order', { '2': 'c', '0': 'a', '1': 'b' }, ['a', 'b', 'c']],
+    ['a whole number after another name', { x: 'c', '4294967297': 'b', '7': 'a' }, ['a', 'b', 'c']],
+    ['two whole numbers beyond the index range', { '5000000000': 'b', '4294967296': 'a' }, ['a', 'b']],
+    ['a leading zero, which is no whole number', { '07': 'b', '8': 'a' }, ['a', 'b']],
+    ['a list', ['a', '', 'b'], ['a', 'b']],
+    ['text', 'a', []],
+  ])('reads what the rate includes from %s in member order', (_name, terms_include_arr, texts) => {
+    expect(readIncludedTexts({ terms_include_arr })).toEqual(texts);
+    const records = Object.fromEntries(Object.entries(terms_include_arr).map(([k, v]) => [k, { car_name: v }]));
+    if (!Array.isArray(terms_include_arr) && typeof terms_include_arr === 'object') {
+      expect(readQuote({ supl_car_records: { records } }).offers.map((o) => o.car_name)).toEqual(texts);
+    }
   });
 
   it('answers the empty list of a place without cars as empty', async () => {
@@ -192,7 +208,8 @@ describe('reading a quote', () => {
 
   it('gives every member a defined value when an offer is a bare record', () => {
     const q = readQuote({ supl_car_records: { records: { '1': { car_name: 5, passengers: { n: 5 } } }, suppliers: 'x', num_days: 'seven' } });
-    expect(q.offers[0]).toMatchObject({ car_name: '5', passengers: '', seats: null, price: null, rec_id: '', terms_include: [] });
+    expect(q.offers[0]).toMatchObject({ car_name: '5', passengers: '', seats: null, price: null, rec_id: '' });
+    expect(readIncludedTexts(q.offers[0].raw)).toEqual([]);
     expect(q).toMatchObject({ status: 'ok', suppliers: [], numDays: 0 });
   });
 

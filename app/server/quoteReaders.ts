@@ -41,8 +41,6 @@ export type Offer = {
   currency: string;
   total_price: string;
   deposit: string;
-  /** What the rate includes, in member order. */
-  terms_include: string[];
   /** `total_price` as a number; null keeps an unreadable price out of the lowest-price hints. */
   price: number | null;
   /** `passengers` as a number, for the seat-count filter. */
@@ -100,12 +98,58 @@ export function numberOrNull(value: unknown): number | null {
   return null;
 }
 
+function isWholeName(name: string): boolean {
+  const n = name.length;
+  if (n === 0 || (n > 1 && name.charCodeAt(0) === 48)) return false;
+  for (let i = 0; i < n; i++) {
+    const c = name.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+function wholeBefore(a: string, b: string): boolean {
+  return a.length < b.length || (a.length === b.length && a < b);
+}
+
+/**
+ * Member names in member order. JavaScript already lists array-index names
+ * first and ascending, so in nearly every reply the names come in member
+ * order as they are; only when a whole number follows another name, or two
+ * whole numbers beyond the index range are out of order, is the full sort
+ * needed. Thousands of offers make the difference count.
+ */
+function memberNames(record: Json): string[] {
+  const names = Object.keys(record);
+  let previous: string | undefined;
+  let others = false;
+  for (const name of names) {
+    if (isWholeName(name)) {
+      if (others || (previous !== undefined && !wholeBefore(previous, name))) return keysInMemberOrder(record);
+      previous = name;
+    } else {
+      others = true;
+    }
+  }
+  return names;
+}
+
+/**
+ * What an offer's rate includes (its `terms_include_arr`), in member order,
+ * from the offer record as received. Read on demand: only the car details of
+ * one chosen offer show it, and reading it for every offer of a large quote
+ * would cost more than the rest of the offer.
+ */
+export function readIncludedTexts(offerRecord: unknown): string[] {
+  return textsOf(asRecord(offerRecord).terms_include_arr);
+}
+
 function textsOf(value: unknown): string[] {
-  const list = listOrNull(value);
-  if (list === null) return [];
+  if (Array.isArray(value)) return value.map(asText).filter((text) => text !== '');
+  if (!isRecord(value)) return [];
   const out: string[] = [];
-  for (const item of list) {
-    const text = asText(item);
+  for (const name of memberNames(value)) {
+    const text = asText(value[name]);
     if (text !== '') out.push(text);
   }
   return out;
@@ -133,7 +177,6 @@ function readOffer(key: string, r: Json): Offer {
     currency: asText(r.currency),
     total_price: asText(r.total_price),
     deposit: asText(r.deposit),
-    terms_include: textsOf(r.terms_include_arr),
     price: numberOrNull(r.total_price),
     seats: numberOrNull(r.passengers),
     raw: r,
@@ -153,11 +196,13 @@ function readSupplier(key: string, r: Json): Supplier {
   };
 }
 
-/** The members of an object in member order, or a list's elements under their index. */
-function entries(value: unknown): [string, unknown][] {
-  if (Array.isArray(value)) return value.map((item, i) => [String(i), item]);
-  if (!isRecord(value)) return [];
-  return keysInMemberOrder(value).map((k) => [k, value[k]]);
+/** Calls `each` with the members of an object in member order, or a list's elements under their index. */
+function forEachMember(value: unknown, each: (name: string, item: unknown) => void): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) each(String(i), value[i]);
+  } else if (isRecord(value)) {
+    for (const name of memberNames(value)) each(name, value[name]);
+  }
 }
 
 function unusableQuote(): Quote {
@@ -175,17 +220,17 @@ export function readQuote(raw: unknown): Quote {
   if (!Array.isArray(records) && !isRecord(records)) return unusableQuote();
 
   const offers: Offer[] = [];
-  for (const [key, item] of entries(records)) {
+  forEachMember(records, (key, item) => {
     if (isRecord(item)) offers.push(readOffer(key, item));
-  }
+  });
   const suppliers: Supplier[] = [];
   const supplierByKey = new Map<string, Supplier>();
-  for (const [key, item] of entries(body.suppliers)) {
-    if (!isRecord(item)) continue;
+  forEachMember(body.suppliers, (key, item) => {
+    if (!isRecord(item)) return;
     const supplier = readSupplier(key, item);
     suppliers.push(supplier);
     supplierByKey.set(key, supplier);
-  }
+  });
   return {
     status: offers.length > 0 ? 'ok' : 'empty',
     offers,
@@ -244,7 +289,7 @@ export type Airline = { id: string; name: string };
 function airlinesOf(value: unknown): Airline[] {
   if (!isRecord(value)) return [];
   const out: Airline[] = [];
-  for (const id of keysInMemberOrder(value)) {
+  for (const id of memberNames(value)) {
     const name = asText(value[id]);
     if (name !== '') out.push({ id, name });
   }
