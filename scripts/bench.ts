@@ -1,0 +1,130 @@
+// npm run bench [-- --node-only | --web-only] [-- --no-build]
+//
+// Node: reading a quote reply into offer records in member order, and one
+// filter apply over all offers. Chromium (bench-web.ts): from the get_quote
+// reply's arrival to the first offer card painted, the JS heap with the list
+// shown, and the longest task while scrolling to the end. Every figure is the
+// median of several runs, for quotes of 500, 2,000 and 10,000 offers from the
+// sandbox. Figures are printed, never asserted.
+import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { defaults } from '../app.config';
+import type { Offer, Quote, Supplier } from '../app/server/quoteReaders';
+import { readQuote } from '../app/server/quoteReaders';
+import { handle } from '../sandbox/handler';
+import { reset, setOfferCount } from '../sandbox/state';
+import { runWebBench } from './bench-web';
+import type { Figure } from './benchFigures';
+import { median, OFFER_COUNTS, printTable } from './benchFigures';
+
+const BUDGET_MS = 5;
+const WARM_UP = 5;
+const RUNS = 21;
+
+const QUERY =
+  `clientId=${defaults.BOOKING_CLIENT_ID}&client_pass=${defaults.BOOKING_CLIENT_PASS}` +
+  '&lan=en&country=US&pick_up=5001&drop_off=5001&currency=USD&age_driver=30' +
+  '&pick_up_day=3&pick_up_mon=7&pick_up_year=2026&pick_up_hour=10&pick_up_minute=0' +
+  '&drop_off_day=10&drop_off_mon=7&drop_off_year=2026&drop_off_hour=10&drop_off_minute=0&local_time=2026-6-1%209%3A0%3A0';
+
+function quoteText(count: number): string {
+  setOfferCount(count);
+  const reply = handle({ method: 'GET', path: '/mjson/get_quote.php', query: QUERY, headers: { host: '127.0.0.1:8090' } });
+  reset();
+  if (reply.status !== 200) throw new Error(`the sandbox answered get_quote with ${reply.status}: ${reply.body.slice(0, 200)}`);
+  return reply.body;
+}
+
+// A collection before each run, so one run does not pay for the garbage of
+// the runs before it (or of the parse timed beside it).
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+function timed(run: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    collect();
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+// The filter apply under test is the results screen's own. It is looked up at
+// run time so the benchmark still runs (and says so) while that code moves.
+type FilterApply = (offers: readonly Offer[], suppliers: readonly Supplier[], selection: unknown) => Offer[];
+type FilterModule = { applyFilters?: FilterApply; emptySelection?: () => unknown };
+
+async function filterApplyUnderTest(): Promise<{ apply: FilterApply; selection: (quote: Quote) => unknown } | string> {
+  let module: FilterModule;
+  try {
+    module = (await import('../app/results/filters')) as FilterModule;
+  } catch (error) {
+    return `app/results/filters.ts could not be loaded in Node (${(error as Error).message.split('\n')[0]})`;
+  }
+  const { applyFilters, emptySelection } = module;
+  if (typeof applyFilters !== 'function' || typeof emptySelection !== 'function') {
+    return 'app/results/filters.ts exports no applyFilters(offers, suppliers, selection) and emptySelection() yet';
+  }
+  // A value chosen in every group, so every test runs on every offer that gets that far.
+  const selection = (quote: Quote) => ({
+    ...(emptySelection() as object),
+    carGroups: ['E', 'C', 'I', 'S', 'Z', 'V'],
+    options: { aircondition: ['Y'], transmission: ['A', 'M'], oil: ['N', 'Y'] },
+    suppliers: quote.suppliers.slice(0, -1).map((s) => s.company_code),
+    passengers: [4, 5, 7],
+    fuelPolicy: ['f', 'h', 'p', 'e'],
+    pickup: ['a', 'f'],
+  });
+  return { apply: applyFilters, selection };
+}
+
+async function nodeBench(): Promise<void> {
+  const filter = await filterApplyUnderTest();
+  const parse: number[] = [];
+  const read: number[] = [];
+  const apply: (number | null)[] = [];
+  const kept: number[] = [];
+  for (const count of OFFER_COUNTS) {
+    const text = quoteText(count);
+    const raw: unknown = JSON.parse(text);
+    const quote = readQuote(raw);
+    if (quote.offers.length !== count) throw new Error(`expected ${count} offers, read ${quote.offers.length}`);
+    read.push(timed(() => readQuote(raw)));
+    if (typeof filter === 'string') {
+      apply.push(null);
+    } else {
+      const selection = filter.selection(quote);
+      kept.push(filter.apply(quote.offers, quote.suppliers, selection).length);
+      apply.push(timed(() => filter.apply(quote.offers, quote.suppliers, selection)));
+    }
+    parse.push(timed(() => JSON.parse(text)));
+  }
+  const figures: Figure[] = [
+    { label: 'read reply into offers, member order', values: read, unit: 'ms', budget: BUDGET_MS },
+    {
+      label: 'one filter apply over all offers',
+      values: apply,
+      unit: 'ms',
+      budget: BUDGET_MS,
+      note: typeof filter === 'string' ? `skipped: ${filter}` : `a value in every group; kept ${kept.join(' / ')} offers`,
+    },
+    { label: 'JSON.parse of the reply text', values: parse, unit: 'ms', note: 'for comparison; part of neither budget' },
+  ];
+  printTable(`Node ${process.version}, median of ${RUNS} runs after ${WARM_UP} warm-up runs, a collection before each`, figures);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (!args.includes('--web-only')) await nodeBench();
+  if (!args.includes('--node-only')) await runWebBench({ build: !args.includes('--no-build') });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
