@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type TextStyle } from 'react-native';
 
 import type { Direction } from '../shell/globalSetup';
 
@@ -15,3 +15,11 @@ export function setDirection(direction: Direction): void {
 
 /** Phones keep the direction across starts themselves. */
 export function applyStartDirection(): void {}
+
+/**
+ * What a text input adds to its style so its text starts on the reading
+ * side. Phones in right-to-left layout align inputs right themselves.
+ */
+export function textInputAlign(): TextStyle {
+  return {};
+}

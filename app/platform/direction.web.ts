@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import type { Direction } from '../shell/globalSetup';
 
 // I18nManager is a stub on the web: the document's own direction decides the
@@ -30,4 +32,12 @@ export function applyStartDirection(): void {
   }
   document.documentElement.dir = direction;
   document.documentElement.lang = code;
+}
+
+/**
+ * react-native-web gives every input dir="auto", so an empty or Latin value
+ * would start at the left of a right-to-left screen; the side is set here.
+ */
+export function textInputAlign(): TextStyle {
+  return { textAlign: isRTL() ? 'right' : 'left' };
 }

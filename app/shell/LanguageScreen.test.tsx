@@ -32,10 +32,17 @@ afterEach(() => {
 async function openLanguage() {
   renderApp();
   await advance(WHOLE_START_MS);
-  fireEvent.press(screen.getByTestId('menu-0'));
-  await advance(500);
+  await openMenuEntry(0);
   expect(screen.getByTestId('Language')).toBeTruthy();
   sandbox.reset();
+}
+
+/** The header's menu button, then one of the menu's entries. */
+async function openMenuEntry(index: number) {
+  fireEvent.press(screen.getByTestId('menu'));
+  await advance(300);
+  fireEvent.press(screen.getByTestId(`menu-${index}`));
+  await advance(500);
 }
 
 async function stored(key: string) {
@@ -81,8 +88,7 @@ describe('the list', () => {
     renderApp();
     await advance(WHOLE_START_MS);
     await AsyncStorage.setItem('languages', JSON.stringify(cached));
-    fireEvent.press(screen.getByTestId('menu-0'));
-    await advance(500);
+    await openMenuEntry(0);
     expect(screen.queryAllByTestId(/^language-\d+$/).map((row) => row.props.accessibilityLabel)).toEqual(names);
   });
 
@@ -90,8 +96,7 @@ describe('the list', () => {
     renderApp();
     await advance(WHOLE_START_MS);
     await AsyncStorage.setItem('languages', JSON.stringify({ lang_list: [{ Code: 'de', name: 'Deutsch' }] }));
-    fireEvent.press(screen.getByTestId('menu-0'));
-    await advance(500);
+    await openMenuEntry(0);
     fireEvent.press(screen.getByTestId('language-0'));
     await advance(0);
     expect(await stored('languagesSetup')).toBe('{"code":"de","direction":"ltr"}');
@@ -202,8 +207,7 @@ describe('a failed choice', () => {
     sandbox.fault({ path: CONTENT_PATH, kind: 'drop' });
     fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
     await advance(500);
-    fireEvent.press(screen.getByTestId('menu-0'));
-    await advance(500);
+    await openMenuEntry(0);
     fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
     await advance(400);
 

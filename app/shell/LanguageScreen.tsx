@@ -137,6 +137,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.pressed },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  // No flex here: on the web every text takes its direction from its own
+  // letters, so a stretched English name would sit at the far edge of a
+  // right-to-left row.
+  name: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

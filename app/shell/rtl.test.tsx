@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
+
+import { advance, freshRun, renderApp } from '../../testing/app';
+import { BackHeader, MenuHeader } from './Header';
+import { ltr, LtrText } from './Ltr';
+
+const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
+const MIRROR = { transform: [{ scaleX: -1 }] };
+
+function iconOf(testID: string) {
+  // The header button's one child is its icon.
+  return within(screen.getByTestId(testID)).UNSAFE_getByType(Text);
+}
+
+function flatStyle(element: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(element.props.style as never) ?? {};
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshRun();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each([
+  ['right to left', true],
+  ['left to right', false],
+])('leading icons %s', (_case, rtl) => {
+  beforeEach(() => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+  });
+
+  it(rtl ? 'point the other way' : 'keep their drawing', async () => {
+    await AsyncStorage.setItem('languagesSetup', JSON.stringify({ code: rtl ? 'he' : 'en', direction: rtl ? 'rtl' : 'ltr' }));
+    renderApp();
+    await advance(WHOLE_START_MS);
+    const menu = flatStyle(iconOf('menu'));
+    fireEvent.press(screen.getByTestId('menu'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('menu-0'));
+    await advance(500);
+    const back = flatStyle(iconOf('back'));
+    if (rtl) {
+      expect(menu).toMatchObject(MIRROR);
+      expect(back).toMatchObject(MIRROR);
+    } else {
+      expect(menu).not.toHaveProperty('transform');
+      expect(back).not.toHaveProperty('transform');
+    }
+  });
+});
+
+describe('left-to-right islands in right-to-left text', () => {
+  beforeEach(() => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+  });
+
+  it('keep a price and an e-mail address in their own order inside a Hebrew sentence', () => {
+    render(
+      <>
+        <MenuHeader onMenu={() => undefined} />
+        <Text testID="sentence">
+          המחיר <LtrText testID="price">€1,234.50</LtrText> נשלח אל <LtrText testID="email">anna.smith@example.com</LtrText>
+        </Text>
+      </>,
+    );
+    expect(screen.getByTestId('price')).toHaveTextContent('\u2066€1,234.50\u2069');
+    expect(screen.getByTestId('email')).toHaveTextContent('\u2066anna.smith@example.com\u2069');
+    expect(screen.getByTestId('sentence')).toHaveTextContent('המחיר \u2066€1,234.50\u2069 נשלח אל \u2066anna.smith@example.com\u2069');
+  });
+
+  it.each([
+    ['a reservation number', 'RS-000123', '\u2066RS-000123\u2069'],
+    ['a number', 42, '\u206642\u2069'],
+  ])('wraps %s for texts built as strings', (_case, value, wrapped) => {
+    expect(ltr(value)).toBe(wrapped);
+  });
+
+  it('leaves a back header usable with a title and a trailing control', () => {
+    const onBack = jest.fn();
+    render(<BackHeader onBack={onBack} title="פרטי ההזמנה" trailing={<LtrText>12/05/2026</LtrText>} />);
+    expect(flatStyle(iconOf('back'))).toMatchObject(MIRROR);
+    expect(screen.getByText('\u206612/05/2026\u2069')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
