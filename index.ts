@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { registerRootComponent } from 'expo';
 
 import { applyStartDirection } from './app/platform/direction';

@@ -1,15 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that jest cannot load, replaced by the libraries' own mocks.
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The build's settings as app.config.ts makes them, so tests use the same
 // values (and checks) as a real build.

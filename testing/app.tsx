@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetGlobalSetup } from '../app/shell/globalSetup';
@@ -60,4 +60,12 @@ export function renderApp() {
 /** Paths the sandbox received, in order. */
 export function requestedPaths(): string[] {
   return sandbox.requests().map((r) => r.path);
+}
+
+/** Opens the side menu with the header's menu button and taps one of its entries. */
+export async function chooseMenuEntry(index: number) {
+  fireEvent.press(screen.getByTestId('menu'));
+  await advance(300);
+  fireEvent.press(screen.getByTestId(`menu-${index}`));
+  await advance(500);
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance, freshRun, renderApp } from '../../testing/app';
+import { advance, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
 import { globalSetup } from './globalSetup';
 import type { RootStackScreenProps } from './routes';
 import { screens } from './screens';
@@ -11,12 +11,23 @@ const CACHE = ['userCountry', 'currencies', 'languages', 'countries'];
 const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 
 // Shows the screen properties the root hands down, so a test can read them.
-function Probe({ currentScreen, navigation, route }: RootStackScreenProps<'Main' | 'Language'>) {
+function Probe({ currentScreen, navigation, route, openDrawer }: RootStackScreenProps<'Main' | 'Language'>) {
   return (
-    <Text testID={`current-screen-${route.name}`} onPress={() => navigation.goBack()}>
-      {String(currentScreen)}
-    </Text>
+    <>
+      <Text testID={`current-screen-${route.name}`}>{String(currentScreen)}</Text>
+      <Text testID="menu" onPress={openDrawer}>
+        menu
+      </Text>
+      <Text testID="probe-back" onPress={() => navigation.goBack()}>
+        back
+      </Text>
+    </>
   );
+}
+
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('menu'));
+  await advance(300);
 }
 
 async function startAtMain() {
@@ -35,23 +46,39 @@ afterEach(() => jest.useRealTimers());
 
 describe('side menu', () => {
   it.each([
-    [0, 'Language'],
     [1, 'MyBooking'],
     [2, 'AboutUs'],
     [3, 'ContactUs'],
-  ])('entry %i opens %s, and its last entry returns to the one Main', async (index, route) => {
+  ])('entry %i opens %s, and the last entry returns to the one Main', async (index, route) => {
     await startAtMain();
-    fireEvent.press(screen.getByTestId(`menu-${index}`));
-    await advance(500);
+    await chooseMenuEntry(index);
     expect(screen.getByTestId(route)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('menu-4'));
-    await advance(500);
+    await chooseMenuEntry(4);
     expect(screen.getAllByTestId('Main')).toHaveLength(1);
     expect(screen.queryByTestId(route)).toBeNull();
   });
 
+  it('opens the language screen, whose back arrow returns to Main', async () => {
+    await startAtMain();
+    await chooseMenuEntry(0);
+    expect(screen.getByTestId('Language')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(500);
+    expect(screen.getByTestId('Main')).toBeTruthy();
+  });
+
+  it('closes on a tap beside it', async () => {
+    await startAtMain();
+    await openMenu();
+    expect(screen.getByTestId('menu-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-overlay'));
+    await advance(300);
+    expect(screen.queryByTestId('menu-0')).toBeNull();
+  });
+
   it('labels its entries from the built-in table in order', async () => {
     await startAtMain();
+    await openMenu();
     expect(['menu-0', 'menu-1', 'menu-2', 'menu-3', 'menu-4'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
       'Change Language',
       'My Booking',
@@ -67,6 +94,7 @@ describe('restoring the language', () => {
     await AsyncStorage.setItem('languagesSetup', JSON.stringify({ code: 'de', direction: 'ltr' }));
     await AsyncStorage.setItem('languagesContent', JSON.stringify({ translation: { Change_Language: 'Sprache ändern' } }));
     await startAtMain();
+    await openMenu();
     expect(globalSetup.language).toEqual({ code: 'de', direction: 'ltr' });
     expect(globalSetup.translation).toEqual({ Change_Language: 'Sprache ändern' });
     expect(screen.getByTestId('menu-0').props.accessibilityLabel).toBe('Sprache ändern');
@@ -78,6 +106,7 @@ describe('restoring the language', () => {
     await AsyncStorage.setItem('languagesSetup', stored);
     await AsyncStorage.setItem('languagesContent', stored);
     await startAtMain();
+    await openMenu();
     expect(globalSetup.language).toEqual({ code: 'en', direction: 'ltr' });
     expect(screen.getByTestId('menu-0').props.accessibilityLabel).toBe('Change Language');
   });
@@ -101,10 +130,9 @@ describe('currentScreen', () => {
     await advance(WHOLE_START_MS);
     expect(screen.getByTestId('current-screen-Main').props.children).toBe('Main');
 
-    fireEvent.press(screen.getByTestId('menu-0'));
-    await advance(500);
+    await chooseMenuEntry(0);
     expect(screen.getByTestId('current-screen-Language').props.children).toBe('Language');
-    fireEvent.press(screen.getByTestId('current-screen-Language'));
+    fireEvent.press(screen.getByTestId('probe-back'));
     await advance(500);
     expect(screen.getByTestId('current-screen-Main').props.children).toBe('Main');
   });

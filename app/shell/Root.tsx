@@ -5,41 +5,23 @@ import {
   Montserrat_600SemiBold,
   useFonts,
 } from '@expo-google-fonts/montserrat';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  CommonActions,
-  DrawerActions,
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { colors, layout } from '../theme';
 import { restoreLanguage } from './languageStore';
-import type { DrawerParamList, RootStackParamList, RouteName, ShellProps } from './routes';
+import type { RootStackParamList, RouteName, ShellProps } from './routes';
 import { routeNames } from './routes';
 import { screens } from './screens';
+import { SideDrawer } from './SideDrawer';
 import { SideMenu, type SideMenuHandle } from './SideMenu';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The menu leaves a fifth of the screen visible; the overlay over the rest
-// reaches about 0.83 (open ratio / 1.2) when the menu is fully open.
-const DRAWER_OPTIONS = {
-  headerShown: false,
-  drawerType: 'front',
-  drawerPosition: 'left',
-  drawerStyle: { width: '80%' },
-  swipeEnabled: true,
-  overlayColor: 'rgba(0, 0, 0, 0.833)',
-} as const;
 
 function StackScreens({ shell }: { shell: ShellProps }) {
   return (
@@ -62,8 +44,9 @@ export function Root() {
   const [currentScreen, setCurrentScreen] = useState<RouteName | null>(null);
   useFonts({ Montserrat_300Light, Montserrat_400Regular, Montserrat_500Medium, Montserrat_600SemiBold });
 
-  const openDrawer = useCallback(() => navigationRef.dispatch(DrawerActions.openDrawer()), [navigationRef]);
-  const closeDrawer = useCallback(() => navigationRef.dispatch(DrawerActions.closeDrawer()), [navigationRef]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const updateDrawer = useCallback(() => menuRef.current?.updateLanguage(), []);
 
   const navigateTo = useCallback(
@@ -91,22 +74,24 @@ export function Root() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <View style={styles.page}>
       <SafeAreaProvider>
         <View style={styles.column}>
           <StatusBar style="light" />
           <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-            <Drawer.Navigator
-              screenOptions={DRAWER_OPTIONS}
-              drawerContent={() => <SideMenu ref={menuRef} navigateTo={navigateTo} />}
+            <SideDrawer
+              open={drawerOpen}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
+              menu={<SideMenu ref={menuRef} navigateTo={navigateTo} />}
             >
-              <Drawer.Screen name="Stack">{() => <StackScreens shell={shell} />}</Drawer.Screen>
-            </Drawer.Navigator>
+              <StackScreens shell={shell} />
+            </SideDrawer>
           </NavigationContainer>
           <AlertHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,5 +1,3 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { QuoteRequest, SearchSummary } from '../search/types';
@@ -51,8 +49,6 @@ export const routeNames: readonly RouteName[] = [
   'BookingComplete',
 ];
 
-export type DrawerParamList = { Stack: undefined };
-
 /** What the root hands every screen besides navigation and route. */
 export type ShellProps = {
   openDrawer: () => void;
@@ -61,11 +57,7 @@ export type ShellProps = {
   currentScreen: RouteName | null;
 };
 
-export type RootStackScreenProps<R extends RouteName> = CompositeScreenProps<
-  NativeStackScreenProps<RootStackParamList, R>,
-  DrawerScreenProps<DrawerParamList>
-> &
-  ShellProps;
+export type RootStackScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R> & ShellProps;
 
 declare global {
   namespace ReactNavigation {

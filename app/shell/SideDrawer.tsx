@@ -1,0 +1,133 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { isRTL } from '../platform/direction';
+import { colors, layout } from '../theme';
+
+// The menu covers 80% of the width and rests 3 units beyond the edge when
+// closed; the overlay over the content reaches open ratio / 1.2.
+const OPEN_SHARE = 0.8;
+const CLOSED_OFFSET = 3;
+const OVERLAY_DIVISOR = 1.2;
+// A swipe that closes may start anywhere in the menu or the visible 20%; one
+// that opens starts at the screen's left edge.
+const EDGE_WIDTH = 20;
+const DURATION_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+type Props = { open: boolean; onOpen: () => void; onClose: () => void; menu: ReactNode; children: ReactNode };
+
+/**
+ * A slide-out menu over the content, from the left edge. Built on the
+ * platform's own animation and touch handling, so the app carries no
+ * separate gesture or animation runtime for it.
+ */
+export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, Platform.OS === 'web' ? layout.maxWidth : windowWidth) * OPEN_SHARE;
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [shown, setShown] = useState(open);
+
+  useEffect(() => {
+    if (open) setShown(true);
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DURATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+  }, [open, progress]);
+
+  // The hardware back button closes an open menu before anything else sees it.
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, onClose]);
+
+  const closeSwipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, 1 + g.dx / width))),
+      onPanResponderRelease: (_e, g) => (g.dx < -width / 3 || g.vx < -0.5 ? onClose() : reopen()),
+      onPanResponderTerminate: () => reopen(),
+    }),
+  ).current;
+
+  const openSwipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, g.dx / width))),
+      onPanResponderRelease: (_e, g) => (g.dx > width / 3 || g.vx > 0.5 ? onOpen() : settleClosed()),
+      onPanResponderTerminate: () => settleClosed(),
+    }),
+  ).current;
+
+  function reopen() {
+    Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver }).start();
+  }
+  function settleClosed() {
+    Animated.timing(progress, { toValue: 0, duration: DURATION_MS, useNativeDriver }).start();
+  }
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-(width + CLOSED_OFFSET), 0] });
+  const overlayOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1 / OVERLAY_DIVISOR] });
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {!shown && <View style={styles.edge} {...openSwipe.panHandlers} />}
+      <Animated.View
+        pointerEvents={shown ? 'auto' : 'none'}
+        style={[styles.overlay, { opacity: overlayOpacity }]}
+        {...closeSwipe.panHandlers}
+      >
+        <Pressable
+          testID="drawer-overlay"
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="drawer"
+        pointerEvents={shown ? 'auto' : 'none'}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        style={[styles.panel, leftEdge(), { width, transform: [{ translateX }] }]}
+        {...closeSwipe.panHandlers}
+      >
+        {menu}
+      </Animated.View>
+    </View>
+  );
+}
+
+// Phones swap left and right in right-to-left layouts; the menu stays on the
+// physical left, as on the web, where nothing is swapped.
+function leftEdge() {
+  return Platform.OS !== 'web' && isRTL() ? { right: 0 } : { left: 0 };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
+  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white, elevation: 16 },
+});
