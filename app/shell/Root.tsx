@@ -13,6 +13,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { isRTL } from '../platform/direction';
 import { colors, layout } from '../theme';
 import { restoreLanguage } from './languageStore';
 import type { RootStackParamList, RouteName, ShellProps } from './routes';
@@ -76,7 +77,7 @@ export function Root() {
   return (
     <View style={styles.page}>
       <SafeAreaProvider>
-        <View style={styles.column}>
+        <View style={styles.column} {...webDirection()}>
           <StatusBar style="light" />
           <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
             <SideDrawer
@@ -93,6 +94,12 @@ export function Root() {
       </SafeAreaProvider>
     </View>
   );
+}
+
+// react-native-web resolves start/end styles from the nearest `dir` it was
+// given, not from the document; phones take it from I18nManager.
+function webDirection(): object {
+  return Platform.OS === 'web' ? { dir: isRTL() ? 'rtl' : 'ltr' } : {};
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -35,18 +35,19 @@ type Props = { open: boolean; onOpen: () => void; onClose: () => void; menu: Rea
 export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, Platform.OS === 'web' ? layout.maxWidth : windowWidth) * OPEN_SHARE;
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [shown, setShown] = useState(open);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // At rest and closed; while it closes, the menu still takes touches.
+  const [closedAtRest, setClosedAtRest] = useState(!open);
+  const shown = open || !closedAtRest;
 
   useEffect(() => {
-    if (open) setShown(true);
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start(({ finished }) => {
-      if (finished && !open) setShown(false);
+      if (finished) setClosedAtRest(!open);
     });
   }, [open, progress]);
 
@@ -60,30 +61,25 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
     return () => sub.remove();
   }, [open, onClose]);
 
-  const closeSwipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, 1 + g.dx / width))),
-      onPanResponderRelease: (_e, g) => (g.dx < -width / 3 || g.vx < -0.5 ? onClose() : reopen()),
-      onPanResponderTerminate: () => reopen(),
-    }),
-  ).current;
-
-  const openSwipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, g.dx / width))),
-      onPanResponderRelease: (_e, g) => (g.dx > width / 3 || g.vx > 0.5 ? onOpen() : settleClosed()),
-      onPanResponderTerminate: () => settleClosed(),
-    }),
-  ).current;
-
-  function reopen() {
-    Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver }).start();
-  }
-  function settleClosed() {
-    Animated.timing(progress, { toValue: 0, duration: DURATION_MS, useNativeDriver }).start();
-  }
+  const { closeSwipe, openSwipe } = useMemo(() => {
+    const settle = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: DURATION_MS, useNativeDriver }).start();
+    const clamp = (v: number) => Math.max(0, Math.min(1, v));
+    return {
+      closeSwipe: PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => progress.setValue(clamp(1 + g.dx / width)),
+        onPanResponderRelease: (_e, g) => (g.dx < -width / 3 || g.vx < -0.5 ? onClose() : settle(1)),
+        onPanResponderTerminate: () => settle(1),
+      }),
+      openSwipe: PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => progress.setValue(clamp(g.dx / width)),
+        onPanResponderRelease: (_e, g) => (g.dx > width / 3 || g.vx > 0.5 ? onOpen() : settle(0)),
+        onPanResponderTerminate: () => settle(0),
+      }),
+    };
+  }, [progress, width, onOpen, onClose]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-(width + CLOSED_OFFSET), 0] });
   const overlayOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1 / OVERLAY_DIVISOR] });
