@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { advance, alerts, freshRun, pressAlertButton } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, freshRun, pressAlertButton } from '../../testing/app';
 import { openMain, recordBackButton, resetSearchStores } from '../../testing/search';
 import { en } from '../shell/lang/en';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
@@ -37,11 +37,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openFromMenu(entry: number) {
-  fireEvent.press(screen.getByTestId(`menu-${entry}`));
-  await advance(500);
-}
-
 describe('the hardware back button', () => {
   it.each([
     ['Main', null],
@@ -51,7 +46,7 @@ describe('the hardware back button', () => {
   ] as const)('on %s asks "Do you want to exit?", and YES ends the app', async (route, entry) => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openMain();
-    if (entry !== null) await openFromMenu(entry);
+    if (entry !== null) await chooseMenuEntry(entry);
     expect(screen.getByTestId(route)).toBeTruthy();
 
     expect(back.press()).toBe(true);
@@ -68,7 +63,7 @@ describe('the hardware back button', () => {
 
   it('on the reservation dashboard asks "Do you want to logout?", and YES opens the reservation login', async () => {
     await openMain();
-    await openFromMenu(1);
+    await chooseMenuEntry(1);
     fireEvent.press(screen.getByTestId('to-dashboard'));
     await advance(500);
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
