@@ -1,0 +1,174 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { MEMBER_ORDER, quoteFixtureJson } from '../testing/quoteFixture';
+import { openFresh, sandboxLog } from './support';
+
+const QUOTE_KEYS = [
+  'clientId',
+  'client_pass',
+  'lan',
+  'country',
+  'pick_up',
+  'drop_off',
+  'currency',
+  'age_driver',
+  'pick_up_day',
+  'pick_up_mon',
+  'pick_up_year',
+  'pick_up_hour',
+  'pick_up_minute',
+  'drop_off_day',
+  'drop_off_mon',
+  'drop_off_year',
+  'drop_off_hour',
+  'drop_off_minute',
+  'local_time',
+];
+
+// Year, month and day, then hour, minute and second, none with a leading zero.
+const LOCAL_TIME = /^\d{4}-[1-9]\d?-[1-9]\d? (0|[1-9]\d?):(0|[1-9]\d?):(0|[1-9]\d?)$/;
+
+function daysFromToday(n: number) {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + n);
+  return { year: d.getFullYear(), month: d.getMonth() + 1, date: d.getDate() };
+}
+
+/** The next answer of `path` is this JSON text. */
+async function answerOnce(page: Page, path: string, value: unknown) {
+  const body = typeof value === 'string' ? value : JSON.stringify(value);
+  const res = await page.request.post(`/__sandbox/fault?path=${encodeURIComponent(path)}&kind=body&body=${encodeURIComponent(body)}`);
+  expect(res.ok()).toBe(true);
+}
+
+async function pick(page: Page, box: string, picker: string, value: string) {
+  await page.getByTestId(box).click();
+  await page.getByTestId(`${picker}-search`).fill(value);
+  await page.getByTestId(`${picker}-${value}`).click();
+  await expect(page.getByTestId(picker)).toBeHidden();
+  await expect(page.getByTestId('spinner')).toBeHidden();
+}
+
+/** A fresh start, Miami Airport both ways on the default dates, and Get Quote. */
+async function searchMiami(page: Page) {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
+  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await page.getByTestId('get_quote').click();
+  await expect(page.getByTestId('Searchbooking')).toBeVisible();
+}
+
+const title = (page: Page) => page.getByTestId('Searchbooking').getByText(/^Search Results \( \d+ cars \)$/);
+
+/** The rec_ids of the cards drawn, top to bottom; the list draws a window of them, so as many as it has drawn. */
+async function cardIds(page: Page): Promise<string[]> {
+  const lines = await page.getByTestId(/^offer-\d+$/).getByText(/^Offer /).allTextContents();
+  return lines.map((line) => `r${line.slice('Offer '.length)}`);
+}
+
+test('a search reaches the results, and get_quote carries its nineteen keys in order', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await searchMiami(page);
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  await expect(title(page)).toBeVisible();
+
+  const quote = (await sandboxLog(page)).find((r) => r.path === '/mjson/get_quote.php');
+  const pairs = [...new URLSearchParams(quote?.query ?? '')];
+  expect(pairs.map(([k]) => k)).toEqual(QUOTE_KEYS);
+  const from = daysFromToday(1);
+  const to = daysFromToday(8);
+  expect(Object.fromEntries(pairs)).toEqual({
+    clientId: '1001',
+    client_pass: '24680',
+    lan: 'en',
+    country: 'US',
+    pick_up: '5001',
+    drop_off: '5001',
+    currency: 'USD',
+    age_driver: '32',
+    pick_up_day: String(from.date),
+    pick_up_mon: String(from.month),
+    pick_up_year: String(from.year),
+    pick_up_hour: '10',
+    pick_up_minute: '00',
+    drop_off_day: String(to.date),
+    drop_off_mon: String(to.month),
+    drop_off_year: String(to.year),
+    drop_off_hour: '10',
+    drop_off_minute: '00',
+    local_time: expect.stringMatching(LOCAL_TIME),
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the cards follow member order; a filter narrows them and Reset All brings them back', async ({ page }) => {
+  await answerOnceAfterReset(page, quoteFixtureJson);
+  await expect(title(page)).toHaveText('Search Results ( 12 cars )');
+  const drawn = await cardIds(page);
+  expect(drawn.length).toBeGreaterThan(2);
+  expect(drawn).toEqual(MEMBER_ORDER.slice(0, drawn.length));
+
+  await page.getByTestId('filter').click();
+  const filters = page.getByTestId('filters');
+  await filters.getByTestId('carGroups-E').click();
+  await filters.getByTestId('tab-options').click();
+  await filters.getByTestId('transmission-A').click();
+  await filters.getByTestId('back').click();
+  await expect(filters).toBeHidden();
+  await expect(title(page)).toHaveText('Search Results ( 2 cars )');
+  expect(await cardIds(page)).toEqual(['r10', 'rextra']);
+
+  await page.getByTestId('filter').click();
+  await filters.getByTestId('tab-suppliers').click();
+  await expect(filters.getByTestId('suppliers-HZ')).toHaveAccessibleName('99 EUR');
+  await filters.getByTestId('Resest_All').click();
+  await expect(title(page)).toHaveText('Search Results ( 12 cars )');
+  const again = await cardIds(page);
+  expect(again.length).toBeGreaterThan(2);
+  expect(again).toEqual(MEMBER_ORDER.slice(0, again.length));
+});
+
+test('a rate terms window shows its three sections', async ({ page }) => {
+  await answerOnceAfterReset(page, quoteFixtureJson);
+  await answerOnce(page, '/mjson/jsn_terms.php', {
+    terms: [
+      { type: 'g', title: 'Deposit', detail: 'A credit card is needed' },
+      { type: 'i', title: 'CDW', detail: 'Collision damage waiver' },
+      { type: 'e', title: 'Fuel', detail: 'Return it full' },
+    ],
+  });
+  await page.getByTestId('offer-0').getByTestId('lang_termcondition').click();
+  const window = page.getByTestId('terms-window');
+  await expect(window.getByTestId('terms-i')).toContainText('Rate Includes');
+  await expect(window.getByTestId('terms-i')).toContainText('CDW');
+  await expect(window.getByTestId('terms-e')).toContainText('Fuel');
+  await expect(window.getByTestId('terms-g')).toContainText('Deposit');
+  await window.getByTestId('close').click();
+  await expect(window).toBeHidden();
+});
+
+test('Book Now sends jsn_book with the ids and opens the excess protection offer with the chosen offer', async ({ page }) => {
+  await answerOnceAfterReset(page, quoteFixtureJson);
+  await answerOnce(page, '/mjson/jsn_book.php', { is_insurance: 1, insurance: { insurance_total_amount: '35.00' } });
+  await page.getByTestId('offer-1').getByTestId('Book Now').click();
+  await expect(page.getByTestId('ExcessProtection')).toBeVisible();
+
+  const book = (await sandboxLog(page)).filter((r) => r.path === '/mjson/jsn_book.php');
+  expect(book.map((r) => r.query)).toEqual(['clientId=1001&client_pass=24680&lan=en&book_log_id=5150&rec_id=r2']);
+  const handed = JSON.parse((await page.getByTestId('route-params').textContent()) ?? '{}') as { data: Record<string, unknown> };
+  expect(handed.data).toMatchObject({ ids: { book_log_id: 5150, rec_id: 'r2' }, is_insurance: 1, price: { days: 'Price for 7 days' } });
+});
+
+/** The fixture's quote as the answer to the search: the fault is set after the fresh start resets the sandbox. */
+async function answerOnceAfterReset(page: Page, quote: string) {
+  await openFresh(page);
+  await answerOnce(page, '/mjson/get_quote.php', quote);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
+  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await page.getByTestId('get_quote').click();
+  await expect(page.getByTestId('Searchbooking')).toBeVisible();
+}
