@@ -105,9 +105,13 @@ describe('a search that fails', () => {
     expect(screen.queryByTestId('results-cover')).toBeNull();
   });
 
-  it('goes back to the search with the form as it was', async () => {
+  it('shows the loading cover while waiting, and goes back to the search with the form as it was', async () => {
     sandbox.fault({ path: QUOTE_PATH, kind: 'hang' });
     await searchToResults('sandbox');
+    expect(screen.getByText('Calculating the best rates, one moment please')).toBeTruthy();
+    expect(screen.getByText('We are searching for the best deals for you')).toBeTruthy();
+    expect(screen.getByTestId('cover-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('filter')).toBeNull();
     fireEvent.press(screen.getByTestId('back'));
     await advance(500);
     expect(screen.queryByTestId('Searchbooking')).toBeNull();
