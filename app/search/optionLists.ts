@@ -56,7 +56,6 @@ export function locationEntries(locations: readonly Location[]): Entry<Location>
 export type Defaults = {
   /** the country whose id the server gave as the traveller's; null when none of the list matches */
   country: Country | null;
-  countryUserSel: string | number | null;
   curSel: string;
   /** the name of the default currency, empty when the list does not hold it */
   currencyName: string;
@@ -89,7 +88,6 @@ export async function rebuildOptionLists(): Promise<Defaults> {
 
   return {
     country,
-    countryUserSel: user.countryUserSel,
     curSel: user.curSel,
     currencyName: currencies.find((c) => c.code === user.curSel)?.name ?? '',
   };

@@ -196,14 +196,6 @@ export function setDepartureDetails(form: SearchForm, day: Day, addDays: number)
   };
 }
 
-/** Weekday and month names follow the active language, so they are taken again when it changes. */
-export function renamedDays(form: SearchForm): SearchForm {
-  const q = form.getQuoteData;
-  const from = date.getDayAndMonth({ year: q.pick_up_year, month: q.pick_up_mon, date: q.pick_up_day });
-  const to = date.getDayAndMonth({ year: q.drop_off_year, month: q.drop_off_mon, date: q.drop_off_day });
-  return { ...form, showData: { pick_up_day: from.date, pick_up_mon: from.month, drop_off_day: to.date, drop_off_mon: to.month } };
-}
-
 export function openDatePicker(form: SearchForm, which: 0 | 1): SearchForm {
   return {
     ...form,
