@@ -1,0 +1,276 @@
+// The Chromium half of `npm run bench`: the web export served by the sandbox,
+// a search driven through the real screens, and for quotes of 500, 2,000 and
+// 10,000 offers (the sandbox's offers?count=N):
+// - from the get_quote reply's arrival (its resource timing responseEnd) to
+//   the frame after the first offer card entered the page;
+// - the page's JS heap with the list shown, after a garbage collection;
+// - the longest task and the longest frame while scrolling the list to its end.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+
+import { startServer } from '../sandbox/httpServer';
+import type { Figure } from './benchFigures';
+import { median, OFFER_COUNTS, printTable } from './benchFigures';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8099);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const OUT_DIR = 'dist-bench';
+const PAINT_BUDGET_MS = 150;
+const PAINT_RUNS = 5;
+const SCROLL_RUNS = 3;
+const PICK_UP_COUNTRY = 'United States';
+const PICK_UP = 'Miami Airport (MIA)';
+
+class Skip extends Error {}
+
+type LaunchOptions = { executablePath?: string; args?: string[] };
+
+async function launchOptions(): Promise<LaunchOptions> {
+  // The same Chromium and switches as the browser tests.
+  try {
+    const config = (await import('../playwright.config')).default;
+    return (config.use?.launchOptions ?? {}) as LaunchOptions;
+  } catch (error) {
+    throw new Skip((error as Error).message);
+  }
+}
+
+function buildExport(): void {
+  console.log(`\nBuilding the web export into ${OUT_DIR} for port ${PORT} …`);
+  // Metro's shared cache keeps the server address of whichever build ran
+  // before (another port's), so this build gets a cache of its own.
+  const cacheRoot = join(tmpdir(), 'bench-web-export');
+  mkdirSync(cacheRoot, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR], {
+    env: { ...process.env, BOOKING_SERVER_URL: ORIGIN, EXPO_OFFLINE: '1', TMPDIR: cacheRoot },
+    encoding: 'utf8',
+    stdio: 'pipe',
+  });
+  if (result.status !== 0) {
+    throw new Error(`the web export failed:\n${(result.stderr || result.stdout).split('\n').slice(-20).join('\n')}`);
+  }
+}
+
+// Runs in the page before the app: marks the frame after the first card
+// appears, and keeps the long tasks.
+function instrument(): void {
+  type Bench = {
+    armed: boolean;
+    painted: number | null;
+    longTasks: { start: number; duration: number }[];
+    arm(): void;
+  };
+  const bench: Bench = {
+    armed: false,
+    painted: null,
+    longTasks: [],
+    arm() {
+      this.painted = null;
+      this.armed = true;
+      performance.clearResourceTimings();
+    },
+  };
+  (window as unknown as { __bench: Bench }).__bench = bench;
+  performance.setResourceTimingBufferSize(5000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    if (!bench.armed || !document.querySelector('[data-testid="offer-0"]')) return;
+    bench.armed = false;
+    // rAF runs just before the frame is painted; a message posted from it is
+    // handled just after.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.painted = performance.now());
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function setOffers(count: number): Promise<void> {
+  const res = await fetch(`${ORIGIN}/__sandbox/offers?count=${count}`, { method: 'POST' });
+  if (!res.ok) throw new Error(`the sandbox refused offers?count=${count}: ${res.status}`);
+}
+
+async function pick(page: Page, box: string, picker: string, value: string): Promise<void> {
+  await page.getByTestId(box).click();
+  await page.getByTestId(`${picker}-search`).fill(value);
+  await page.getByTestId(`${picker}-${value}`).click();
+  await page.getByTestId(picker).waitFor({ state: 'hidden' });
+  await page.getByTestId('spinner').waitFor({ state: 'hidden' });
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.goto(ORIGIN);
+  await page.getByTestId('Main').waitFor({ timeout: 60_000 });
+  await pick(page, 'pickupCountryName', 'pickupCountry', PICK_UP_COUNTRY);
+  await pick(page, 'pickupLocationName', 'pickupLocation', PICK_UP);
+}
+
+async function searchAndWaitForFirstCard(page: Page): Promise<number> {
+  await page.evaluate(() => (window as unknown as { __bench: { arm(): void } }).__bench.arm());
+  await page.getByTestId('get_quote').click();
+  try {
+    await page.getByTestId('Searchbooking').waitFor({ timeout: 20_000 });
+  } catch {
+    throw new Skip('Get Quote did not open Searchbooking (is the search form valid with the sandbox defaults?)');
+  }
+  try {
+    await page.waitForFunction(() => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null, null, {
+      timeout: 60_000,
+    });
+  } catch {
+    throw new Skip('Searchbooking does not render offer cards (testID offer-0) yet');
+  }
+  const { painted, arrived } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/mjson/get_quote.php'));
+    const reply = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
+    return {
+      painted: (window as unknown as { __bench: { painted: number } }).__bench.painted,
+      arrived: reply ? reply.responseEnd : null,
+    };
+  });
+  if (arrived === null) throw new Error('no resource timing for get_quote');
+  return painted - arrived;
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  return used / (1024 * 1024);
+}
+
+type ScrollFigures = { longestTask: number; longestFrame: number; slowFrames: number; frames: number; reachedEnd: boolean };
+
+async function scrollToEnd(page: Page, count: number): Promise<ScrollFigures> {
+  return page.evaluate(async (last) => {
+    const bench = (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench;
+    const first = document.querySelector('[data-testid="offer-0"]');
+    let el: HTMLElement | null = document.querySelector('[data-testid="offers"]');
+    const scrolls = (e: HTMLElement) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY);
+    if (!el || !scrolls(el)) {
+      el = first?.parentElement ?? null;
+      while (el && !scrolls(el)) el = el.parentElement;
+    }
+    if (!el) throw new Error('no scrolling list around offer-0');
+    const list = el;
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const started = await frame();
+    let before = started;
+    let longestFrame = 0;
+    let slowFrames = 0;
+    let frames = 0;
+    const step = list.clientHeight * 3;
+    const lastCard = () => document.querySelector(`[data-testid="offer-${last}"]`);
+    while (performance.now() - started < 180_000) {
+      list.scrollTop = Math.min(list.scrollTop + step, list.scrollHeight);
+      const now = await frame();
+      frames++;
+      longestFrame = Math.max(longestFrame, now - before);
+      // More than three frames at 60 Hz: the traveller sees the list stall.
+      if (now - before > 50) slowFrames++;
+      before = now;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2 && lastCard()) break;
+    }
+    const ended = performance.now();
+    const tasks = bench.longTasks.filter((t) => t.start >= started && t.start <= ended);
+    return {
+      longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      longestFrame,
+      slowFrames,
+      frames,
+      reachedEnd: lastCard() !== null,
+    };
+  }, count - 1);
+}
+
+async function backToSearch(page: Page): Promise<void> {
+  await page.getByTestId('Searchbooking').getByTestId('back').first().click();
+  await page.getByTestId('Searchbooking').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+type CountFigures = { paint: number; heap: number; longestTask: number; longestFrame: number; slowFrames: number; allReachedEnd: boolean };
+
+async function measureCount(browser: Browser, count: number): Promise<CountFigures> {
+  await setOffers(count);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // tsx keeps function names with a helper, __name, that the page lacks;
+  // the functions this script hands to the page need it.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  try {
+    await openSearch(page);
+    const paints: number[] = [];
+    const heaps: number[] = [];
+    const scrolls: ScrollFigures[] = [];
+    for (let run = 0; run < PAINT_RUNS; run++) {
+      if (run > 0) await backToSearch(page);
+      paints.push(await searchAndWaitForFirstCard(page));
+      await page.waitForTimeout(300);
+      heaps.push(await heapMb(page));
+      if (run < SCROLL_RUNS) scrolls.push(await scrollToEnd(page, count));
+    }
+    return {
+      paint: median(paints),
+      heap: median(heaps),
+      longestTask: median(scrolls.map((s) => s.longestTask)),
+      longestFrame: median(scrolls.map((s) => s.longestFrame)),
+      slowFrames: median(scrolls.map((s) => s.slowFrames)),
+      allReachedEnd: scrolls.every((s) => s.reachedEnd),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runWebBench({ build }: { build: boolean }): Promise<void> {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof startServer>> | undefined;
+  try {
+    const options = await launchOptions();
+    if (build || !existsSync(`${OUT_DIR}/index.html`)) buildExport();
+    server = await startServer({ port: PORT, host: '127.0.0.1', staticDir: OUT_DIR });
+    browser = await chromium.launch({ executablePath: options.executablePath, args: options.args, headless: true });
+    const results: CountFigures[] = [];
+    for (const count of OFFER_COUNTS) results.push(await measureCount(browser, count));
+    const values = (pick: (r: CountFigures) => number) => results.map(pick);
+    const figures: Figure[] = [
+      { label: 'reply arrived to first card painted', values: values((r) => r.paint), unit: 'ms', budget: PAINT_BUDGET_MS },
+      { label: 'JS heap with the list shown (after GC)', values: values((r) => r.heap), unit: 'MB' },
+      {
+        label: 'longest task while scrolling to the end',
+        values: values((r) => r.longestTask),
+        unit: 'ms',
+        note: 'tasks over 50 ms only; 0 means none',
+      },
+      {
+        label: 'longest frame while scrolling to the end',
+        values: values((r) => r.longestFrame),
+        unit: 'ms',
+        note: `frames over 50 ms: ${results.map((r) => r.slowFrames).join(' / ')}${results.every((r) => r.allReachedEnd) ? '' : '; the last card did not render in every run'}`,
+      },
+    ];
+    printTable(
+      `Chromium ${browser.version()}, headless, 412 x 860; median of ${PAINT_RUNS} searches (scrolling: ${SCROLL_RUNS})`,
+      figures,
+    );
+  } catch (error) {
+    if (!(error instanceof Skip)) throw error;
+    console.log(`\nChromium figures skipped: ${error.message}`);
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+}
