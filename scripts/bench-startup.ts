@@ -1,6 +1,7 @@
 // Time from navigation start to the start-up screen's first painted frame in
 // Chromium, over several fresh loads of the web export served by the sandbox.
-// Usage: tsx scripts/bench-startup.ts [distDir] (default dist-bench-startup, built if missing)
+// Part of `npm run bench`; alone: tsx scripts/bench-startup.ts [distDir]
+// (default dist-bench-startup, built if missing).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -8,7 +9,6 @@ import { chromium } from '@playwright/test';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8093);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const dist = process.argv[2] ?? 'dist-bench-startup';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -33,7 +33,7 @@ async function waitForServer() {
   throw new Error(`the sandbox did not start on port ${PORT}`);
 }
 
-async function main() {
+export async function runStartupBench(dist = 'dist-bench-startup'): Promise<void> {
   if (!existsSync(dist)) {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
       stdio: 'ignore',
@@ -78,4 +78,4 @@ async function main() {
   }
 }
 
-void main();
+if (process.argv[1]?.endsWith('bench-startup.ts')) void runStartupBench(process.argv[2]);

@@ -3,7 +3,8 @@
 // Node: reading a quote reply into offer records in member order, and one
 // filter apply over all offers. Chromium (bench-web.ts): from the get_quote
 // reply's arrival to the first offer card painted, the JS heap with the list
-// shown, and the longest task while scrolling to the end. Every figure is the
+// shown, and the longest task while scrolling to the end; and the start-up
+// screen's first frame (bench-startup.ts). Every figure is the
 // median of several runs, for quotes of 500, 2,000 and 10,000 offers from the
 // sandbox. Figures are printed, never asserted.
 import { performance } from 'node:perf_hooks';
@@ -11,10 +12,12 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { defaults } from '../app.config';
-import type { Offer, Quote, Supplier } from '../app/server/quoteReaders';
+import { applyFilters, type Selection } from '../app/results/filters';
+import type { Quote } from '../app/server/quoteReaders';
 import { readQuote } from '../app/server/quoteReaders';
 import { handle } from '../sandbox/handler';
 import { reset, setOfferCount } from '../sandbox/state';
+import { runStartupBench } from './bench-startup';
 import { runWebBench } from './bench-web';
 import type { Figure } from './benchFigures';
 import { median, OFFER_COUNTS, printTable } from './benchFigures';
@@ -54,40 +57,22 @@ function timed(run: () => unknown): number {
   return median(times);
 }
 
-// The filter apply under test is the results screen's own. It is looked up at
-// run time so the benchmark still runs (and says so) while that code moves.
-type FilterApply = (offers: readonly Offer[], suppliers: readonly Supplier[], selection: unknown) => Offer[];
-type FilterModule = { applyFilters?: FilterApply; emptySelection?: () => unknown };
-
-async function filterApplyUnderTest(): Promise<{ apply: FilterApply; selection: (quote: Quote) => unknown } | string> {
-  let module: FilterModule;
-  try {
-    module = (await import('../app/results/filters')) as FilterModule;
-  } catch (error) {
-    return `app/results/filters.ts could not be loaded in Node (${(error as Error).message.split('\n')[0]})`;
-  }
-  const { applyFilters, emptySelection } = module;
-  if (typeof applyFilters !== 'function' || typeof emptySelection !== 'function') {
-    return 'app/results/filters.ts exports no applyFilters(offers, suppliers, selection) and emptySelection() yet';
-  }
-  // A value chosen in every group, so every test runs on every offer that gets that far.
-  const selection = (quote: Quote) => ({
-    ...(emptySelection() as object),
+// A value chosen in every group, so every test runs on every offer that gets that far.
+function everyGroup(quote: Quote): Selection {
+  return {
     carGroups: ['E', 'C', 'I', 'S', 'Z', 'V'],
     options: { aircondition: ['Y'], transmission: ['A', 'M'], oil: ['N', 'Y'] },
     suppliers: quote.suppliers.slice(0, -1).map((s) => s.company_code),
     passengers: [4, 5, 7],
     fuelPolicy: ['f', 'h', 'p', 'e'],
     pickup: ['a', 'f'],
-  });
-  return { apply: applyFilters, selection };
+  };
 }
 
 async function nodeBench(): Promise<void> {
-  const filter = await filterApplyUnderTest();
   const parse: number[] = [];
   const read: number[] = [];
-  const apply: (number | null)[] = [];
+  const apply: number[] = [];
   const kept: number[] = [];
   for (const count of OFFER_COUNTS) {
     const text = quoteText(count);
@@ -95,13 +80,9 @@ async function nodeBench(): Promise<void> {
     const quote = readQuote(raw);
     if (quote.offers.length !== count) throw new Error(`expected ${count} offers, read ${quote.offers.length}`);
     read.push(timed(() => readQuote(raw)));
-    if (typeof filter === 'string') {
-      apply.push(null);
-    } else {
-      const selection = filter.selection(quote);
-      kept.push(filter.apply(quote.offers, quote.suppliers, selection).length);
-      apply.push(timed(() => filter.apply(quote.offers, quote.suppliers, selection)));
-    }
+    const selection = everyGroup(quote);
+    kept.push(applyFilters(quote.offers, quote.suppliers, selection).length);
+    apply.push(timed(() => applyFilters(quote.offers, quote.suppliers, selection)));
     parse.push(timed(() => JSON.parse(text)));
   }
   const figures: Figure[] = [
@@ -111,7 +92,7 @@ async function nodeBench(): Promise<void> {
       values: apply,
       unit: 'ms',
       budget: BUDGET_MS,
-      note: typeof filter === 'string' ? `skipped: ${filter}` : `a value in every group; kept ${kept.join(' / ')} offers`,
+      note: `a value in every group; kept ${kept.join(' / ')} offers`,
     },
     { label: 'JSON.parse of the reply text', values: parse, unit: 'ms', note: 'for comparison; part of neither budget' },
   ];
@@ -121,7 +102,10 @@ async function nodeBench(): Promise<void> {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (!args.includes('--web-only')) await nodeBench();
-  if (!args.includes('--node-only')) await runWebBench({ build: !args.includes('--no-build') });
+  if (!args.includes('--node-only')) {
+    await runWebBench({ build: !args.includes('--no-build') });
+    await runStartupBench();
+  }
 }
 
 main().catch((error: unknown) => {
