@@ -2,7 +2,7 @@
 // platform for one extension before it moves to the next one.
 import { Alert } from 'react-native';
 
-export type AlertButton = { text: string; onPress?: () => void };
+export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
 export type AlertOptions = {
   title: string;
   message: string;
@@ -14,7 +14,7 @@ export function showAlert({ title, message, buttons, cancelable = true }: AlertO
   Alert.alert(
     title,
     message,
-    buttons?.map((b) => ({ text: b.text, onPress: b.onPress })),
+    buttons?.map((b) => ({ text: b.text, onPress: b.onPress, style: b.style })),
     { cancelable },
   );
 }

@@ -62,8 +62,8 @@ function valueFor<P>(key: string, params: P): QueryValue {
 }
 
 export function pairsFor<P>(keys: readonly KeySpec<P>[], params: P): QueryPair[] {
-  return keys.map((spec) =>
-    typeof spec === 'string' ? [spec, valueFor(spec, params)] : [spec[0], spec[1](params)],
+  return keys.map((key) =>
+    typeof key === 'string' ? [key, valueFor(key, params)] : [key[0], key[1](params)],
   );
 }
 
