@@ -112,6 +112,20 @@ describe('the filter screen', () => {
     else expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
+  it('shows the four equipment tiles, each ticked on its own', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await searchToResults();
+    await openFilters();
+    onPage('oil-Y');
+    const tiles = filters().getAllByRole('checkbox');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Air conditioning', 'Guaranteed Diesel', 'Automatic', 'Manual']);
+    tap('oil-Y');
+    expect(['aircondition-Y', 'oil-Y', 'transmission-A', 'transmission-M'].map(checked)).toEqual([false, true, false, false]);
+    // Two tiles share the value "Y"; each must stay its own element.
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('shows the lowest price beside each supplier and seat count, and a blank where there is none', async () => {
     await searchToResults();
     await openFilters();

@@ -149,9 +149,9 @@ function TileGrid({ options, columns, wideLast = false }: { options: TileOption[
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {rows.map((row) => (
-        <View key={row[0].value} style={styles.row}>
+        <View key={tileKey(row[0])} style={styles.row}>
           {row.map((o) => (
-            <FilterTile key={o.value} option={o} selected={selected(o)} onToggle={onToggle} />
+            <FilterTile key={tileKey(o)} option={o} selected={selected(o)} onToggle={onToggle} />
           ))}
         </View>
       ))}
@@ -244,6 +244,11 @@ function SeatsPage() {
       ))}
     </ScrollView>
   );
+}
+
+// Air conditioning and Guaranteed Diesel both have the value "Y".
+function tileKey(option: TileOption): string {
+  return `${option.list}-${option.value}`;
 }
 
 const styles = StyleSheet.create({
