@@ -117,6 +117,14 @@ describe('the default search', () => {
     expect(getAgeDriver()).toBe('32');
   });
 
+  it('sends the phone’s time at the press of Get Quote, not when the form was first shown', async () => {
+    await openMain();
+    await advance(2 * 60 * 60 * 1000);
+    await pickMiami();
+    await pressGetQuote();
+    expect(handedOver().data.local_time).toMatch(/^2026-3-10 11:0:\d+$/);
+  });
+
   it('opens the results once for a double tap, and keeps the form for the next search after coming back', async () => {
     await openMain();
     await pickMiami();
