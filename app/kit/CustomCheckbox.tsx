@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRTL } from '../platform/direction';
+import { textAlignFor } from '../platform/direction';
 import { t } from '../shell/lang/t';
 import { colors, controlColors, fonts, layout } from '../theme';
 
@@ -59,17 +59,10 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
       style={[styles.row, disabled && styles.disabled]}
     >
       {position === 'left' && box}
-      <Text style={[styles.label, { textAlign: physicalAlign(textAlign) }, textStyle]}>{label}</Text>
+      <Text style={[styles.label, { textAlign: textAlignFor(textAlign) }, textStyle]}>{label}</Text>
       {position === 'right' && box}
     </Pressable>
   );
-}
-
-/** "left" and "right" name the start and the end, so they swap in right-to-left layout. */
-export function physicalAlign(align: 'left' | 'right' | 'center'): TextStyle['textAlign'] {
-  if (align === 'center') return 'center';
-  const start = align === 'left';
-  return start !== isRTL() ? 'left' : 'right';
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textAlignFor } from '../platform/direction';
 import { t } from '../shell/lang/t';
 import { colors, controlColors, fonts, layout } from '../theme';
 import type { BoxPosition } from './CustomCheckbox';
-import { physicalAlign, useTappedFlag } from './CustomCheckbox';
+import { useTappedFlag } from './CustomCheckbox';
 
 export type CustomRadioProps = {
   titleKey?: string;
@@ -34,7 +35,7 @@ export function CustomRadio(props: CustomRadioProps) {
       style={[styles.row, disabled && styles.disabled]}
     >
       {position === 'left' && marker}
-      <Text style={[styles.label, { textAlign: physicalAlign(position === 'right' ? 'right' : 'left') }]}>{label}</Text>
+      <Text style={[styles.label, { textAlign: textAlignFor(position === 'right' ? 'right' : 'left') }]}>{label}</Text>
       {position === 'right' && marker}
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isRTL } from '../platform/direction';
+import { textInputAlign } from '../platform/direction';
 import { t } from '../shell/lang/t';
 import { colors, fonts, layout } from '../theme';
 import { toText } from './helpers';
@@ -117,7 +117,7 @@ export function Custompicker<T>({ visible = false, callback, onClose, dataArray,
             onChangeText={searchFilter}
             autoCorrect={false}
             autoCapitalize="none"
-            style={[styles.search, { textAlign: isRTL() ? 'right' : 'left' }]}
+            style={[styles.search, textInputAlign()]}
           />
           <FlatList
             data={shown}

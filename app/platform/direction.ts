@@ -17,9 +17,19 @@ export function setDirection(direction: Direction): void {
 export function applyStartDirection(): void {}
 
 /**
+ * The alignment of a text, named as for a left-to-right layout ("left" is the
+ * start). Phones swap "left" and "right" of texts in right-to-left layout
+ * themselves, so the name is passed as it is.
+ */
+export function textAlignFor(align: 'left' | 'right' | 'center'): TextStyle['textAlign'] {
+  return align;
+}
+
+/**
  * What a text input adds to its style so its text starts on the reading
- * side. Phones in right-to-left layout align inputs right themselves.
+ * side. Unlike texts, inputs are aligned physically on both phones: a
+ * right-to-left layout does not swap their "left" and "right".
  */
 export function textInputAlign(): TextStyle {
-  return {};
+  return { textAlign: isRTL() ? 'right' : 'left' };
 }

@@ -34,6 +34,12 @@ export function applyStartDirection(): void {
   document.documentElement.lang = code;
 }
 
+/** As on phones, "left" names the start; the browser aligns physically, so it is mirrored here. */
+export function textAlignFor(align: 'left' | 'right' | 'center'): TextStyle['textAlign'] {
+  if (align === 'center') return 'center';
+  return (align === 'left') !== isRTL() ? 'left' : 'right';
+}
+
 /**
  * react-native-web gives every input dir="auto", so an empty or Latin value
  * would start at the left of a right-to-left screen; the side is set here.

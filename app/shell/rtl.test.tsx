@@ -3,6 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { I18nManager, StyleSheet, Text } from 'react-native';
 
 import { advance, freshRun, renderApp } from '../../testing/app';
+import { CustomCheckbox } from '../kit/CustomCheckbox';
+import { Custompicker } from '../kit/Custompicker';
+import { CustomRadio } from '../kit/CustomRadio';
 import { BackHeader, MenuHeader } from './Header';
 import { ltr, LtrText } from './Ltr';
 
@@ -89,5 +92,29 @@ describe('left-to-right islands in right-to-left text', () => {
     expect(screen.getByText('\u206612/05/2026\u2069')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('shared controls in right-to-left layout', () => {
+  beforeEach(() => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+  });
+
+  it('start the search box and the labels on the reading side', () => {
+    render(
+      <>
+        <Custompicker testID="city" visible dataArray={[{ value: 'תל אביב', data: 1 }]} />
+        <CustomCheckbox testID="newsletter" titleKey="sign_up_today" />
+        <CustomCheckbox testID="agree" titleKey="tagree" textAlign="right" />
+        <CustomRadio testID="title-Mr" title="Mr" position="right" />
+      </>,
+    );
+    // Text inputs are aligned physically on phones, whatever the layout.
+    expect(flatStyle(screen.getByTestId('city-search'))).toMatchObject({ textAlign: 'right' });
+    // Texts are not: phones themselves turn a text's "left" into the
+    // right-hand side here, so "left" is what starts a label at the right.
+    expect(flatStyle(screen.getByText('Sign up today for special offers'))).toMatchObject({ textAlign: 'left' });
+    expect(flatStyle(screen.getByText('I agree to the terms and conditions'))).toMatchObject({ textAlign: 'right' });
+    expect(flatStyle(screen.getByText('Mr'))).toMatchObject({ textAlign: 'right' });
   });
 });

@@ -1,0 +1,46 @@
+import { I18nManager } from 'react-native';
+
+import * as phone from './direction';
+import * as web from './direction.web';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('alignment on phones', () => {
+  it.each([true, false])('passes a text alignment on by its name, with right to left %p', (rtl) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    expect(['left', 'right', 'center'].map((a) => phone.textAlignFor(a as 'left'))).toEqual(['left', 'right', 'center']);
+  });
+
+  it.each([
+    [true, 'right'],
+    [false, 'left'],
+  ])('aligns text inputs physically, with right to left %p', (rtl, side) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    expect(phone.textInputAlign()).toEqual({ textAlign: side });
+  });
+});
+
+describe('alignment on the web', () => {
+  const root = { dir: '', lang: '' };
+  beforeAll(() => Object.defineProperty(globalThis, 'document', { value: { documentElement: root }, configurable: true }));
+  afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
+
+  it.each([
+    ['ltr', 'left', 'left'],
+    ['ltr', 'right', 'right'],
+    ['rtl', 'left', 'right'],
+    ['rtl', 'right', 'left'],
+    ['rtl', 'center', 'center'],
+  ] as const)('in a %s document writes the start-relative %p as %p', (dir, align, side) => {
+    root.dir = dir;
+    expect(web.textAlignFor(align)).toBe(side);
+  });
+
+  it.each([
+    ['rtl', 'right'],
+    ['ltr', 'left'],
+  ])('in a %s document starts text inputs at the %s', (dir, side) => {
+    root.dir = dir;
+    expect(web.textInputAlign()).toEqual({ textAlign: side });
+  });
+});
