@@ -3,7 +3,7 @@
 // screen as an exception.
 import { keysInMemberOrder } from './memberOrder';
 import type { Json } from './read';
-import { asId, asRecord, asText, isRecord, listOrNull } from './read';
+import { asId, asList, asRecord, asText, isRecord, listOrNull } from './read';
 
 /** The two ids by which the server knows one offer of one search. */
 export type OfferIds = { book_log_id: string | number; rec_id: string | number };
@@ -98,42 +98,6 @@ export function numberOrNull(value: unknown): number | null {
   return null;
 }
 
-function isWholeName(name: string): boolean {
-  const n = name.length;
-  if (n === 0 || (n > 1 && name.charCodeAt(0) === 48)) return false;
-  for (let i = 0; i < n; i++) {
-    const c = name.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
-  }
-  return true;
-}
-
-function wholeBefore(a: string, b: string): boolean {
-  return a.length < b.length || (a.length === b.length && a < b);
-}
-
-/**
- * Member names in member order. JavaScript already lists array-index names
- * first and ascending, so in nearly every reply the names come in member
- * order as they are; only when a whole number follows another name, or two
- * whole numbers beyond the index range are out of order, is the full sort
- * needed. Thousands of offers make the difference count.
- */
-function memberNames(record: Json): string[] {
-  const names = Object.keys(record);
-  let previous: string | undefined;
-  let others = false;
-  for (const name of names) {
-    if (isWholeName(name)) {
-      if (others || (previous !== undefined && !wholeBefore(previous, name))) return keysInMemberOrder(record);
-      previous = name;
-    } else {
-      others = true;
-    }
-  }
-  return names;
-}
-
 /**
  * What an offer's rate includes (its `terms_include_arr`), in member order,
  * from the offer record as received. Read on demand: only the car details of
@@ -141,18 +105,9 @@ function memberNames(record: Json): string[] {
  * would cost more than the rest of the offer.
  */
 export function readIncludedTexts(offerRecord: unknown): string[] {
-  return textsOf(asRecord(offerRecord).terms_include_arr);
-}
-
-function textsOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(asText).filter((text) => text !== '');
-  if (!isRecord(value)) return [];
-  const out: string[] = [];
-  for (const name of memberNames(value)) {
-    const text = asText(value[name]);
-    if (text !== '') out.push(text);
-  }
-  return out;
+  return asList(asRecord(offerRecord).terms_include_arr)
+    .map(asText)
+    .filter((text) => text !== '');
 }
 
 function readOffer(key: string, r: Json): Offer {
@@ -201,7 +156,7 @@ function forEachMember(value: unknown, each: (name: string, item: unknown) => vo
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) each(String(i), value[i]);
   } else if (isRecord(value)) {
-    for (const name of memberNames(value)) each(name, value[name]);
+    for (const name of keysInMemberOrder(value)) each(name, value[name]);
   }
 }
 
@@ -289,7 +244,7 @@ export type Airline = { id: string; name: string };
 function airlinesOf(value: unknown): Airline[] {
   if (!isRecord(value)) return [];
   const out: Airline[] = [];
-  for (const id of memberNames(value)) {
+  for (const id of keysInMemberOrder(value)) {
     const name = asText(value[id]);
     if (name !== '') out.push({ id, name });
   }
