@@ -1,7 +1,10 @@
 import { I18nManager } from 'react-native';
 
-import * as phone from './direction';
+import type * as PhoneDirection from './direction';
 import * as web from './direction.web';
+
+// The linter resolves './direction' to the web file; jest, like a phone, to the other.
+const phone = jest.requireActual<typeof PhoneDirection>('./direction');
 
 afterEach(() => jest.restoreAllMocks());
 
