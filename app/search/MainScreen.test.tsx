@@ -274,13 +274,16 @@ describe('the switches', () => {
 
 describe('the country pickers', () => {
   it('leave the countries where nothing can be booked out of pick-up and drop-off, and keep them for residence', async () => {
+    const bookable = ['Australia', 'France', 'Germany', 'Iceland', 'Israel', 'Italy', 'Netherlands', 'Spain', 'United Kingdom', 'United States'];
     await openMain();
     fireEvent.press(screen.getByTestId('pickupCountryName'));
-    const pickup = entries('pickupCountry');
-    expect(pickup).toContain('France');
-    expect(pickup).not.toEqual(expect.arrayContaining(['Belgium']));
-    for (const closed of ['Belgium', 'Cuba', 'Switzerland']) expect(pickup).not.toContain(closed);
+    expect(entries('pickupCountry')).toEqual(bookable);
     fireEvent.press(screen.getByTestId('pickupCountry-close'));
+
+    flip('differentSwitch', true);
+    fireEvent.press(screen.getByTestId('dropoffCountryName'));
+    expect(entries('dropoffCountry')).toEqual(bookable);
+    fireEvent.press(screen.getByTestId('dropoffCountry-close'));
 
     flip('liveSwitch', false);
     fireEvent.press(screen.getByTestId('countryNameShow'));
