@@ -87,7 +87,7 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   return (
     <View style={styles.root}>
       {children}
-      {!shown && <View style={styles.edge} {...openSwipe.panHandlers} />}
+      {!shown && <View testID="drawer-edge" style={[styles.edge, leftEdge()]} {...openSwipe.panHandlers} />}
       <Animated.View
         pointerEvents={shown ? 'auto' : 'none'}
         style={[styles.overlay, { opacity: overlayOpacity }]}
@@ -115,15 +115,16 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   );
 }
 
-// Phones swap left and right in right-to-left layouts; the menu stays on the
-// physical left, as on the web, where nothing is swapped.
+// Phones swap left and right in right-to-left layouts; the menu, and the
+// strip that a swipe opening it starts from, stay on the physical left, as on
+// the web, where nothing is swapped.
 function leftEdge() {
   return Platform.OS !== 'web' && isRTL() ? { right: 0 } : { left: 0 };
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
+  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_WIDTH },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white, elevation: 16 },
 });

@@ -8,6 +8,7 @@ import { Custompicker } from '../kit/Custompicker';
 import { CustomRadio } from '../kit/CustomRadio';
 import { BackHeader, MenuHeader } from './Header';
 import { ltr, LtrText } from './Ltr';
+import { SideDrawer } from './SideDrawer';
 
 const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 const MIRROR = { transform: [{ scaleX: -1 }] };
@@ -116,5 +117,20 @@ describe('shared controls in right-to-left layout', () => {
     expect(flatStyle(screen.getByText('Sign up today for special offers'))).toMatchObject({ textAlign: 'left' });
     expect(flatStyle(screen.getByText('I agree to the terms and conditions'))).toMatchObject({ textAlign: 'right' });
     expect(flatStyle(screen.getByText('Mr'))).toMatchObject({ textAlign: 'right' });
+  });
+
+  it('keep the strip that a swipe opens the menu from on the side the menu comes from', () => {
+    render(
+      <SideDrawer open={false} onOpen={jest.fn()} onClose={jest.fn()} menu={null}>
+        <Text>content</Text>
+      </SideDrawer>,
+    );
+    const side = (testID: string) => {
+      // The closed menu is hidden from screen readers, so from default queries too.
+      const style = flatStyle(screen.getByTestId(testID, { includeHiddenElements: true }));
+      return ['left', 'right'].filter((edge) => edge in style);
+    };
+    expect(side('drawer')).toHaveLength(1);
+    expect(side('drawer-edge')).toEqual(side('drawer'));
   });
 });
