@@ -47,3 +47,30 @@ describe('alignment on the web', () => {
     expect(web.textInputAlign()).toEqual({ textAlign: side });
   });
 });
+
+describe('the direction at start on the web', () => {
+  const root = { dir: '', lang: '' };
+  const stored = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'document', { value: { documentElement: root }, configurable: true });
+    Object.defineProperty(globalThis, 'localStorage', { value: { getItem: (k: string) => stored.get(k) ?? null }, configurable: true });
+  });
+  afterAll(() => {
+    Reflect.deleteProperty(globalThis, 'document');
+    Reflect.deleteProperty(globalThis, 'localStorage');
+  });
+  beforeEach(() => stored.clear());
+
+  it.each([
+    ['a right-to-left choice', '{"code":"he","direction":"rtl"}', ['rtl', 'he']],
+    ['a left-to-right choice', '{"code":"de","direction":"ltr"}', ['ltr', 'de']],
+    ['no choice', null, ['ltr', 'en']],
+    ['a damaged entry', '{"code":', ['ltr', 'en']],
+    // the root restores nothing from a choice without a code, so neither does this
+    ['a choice without a code', '{"direction":"rtl"}', ['ltr', 'en']],
+  ])('takes %s', (_case, entry, expected) => {
+    if (entry !== null) stored.set('languagesSetup', entry);
+    web.applyStartDirection();
+    expect([root.dir, root.lang]).toEqual(expected);
+  });
+});

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { Direction } from '../shell/globalSetup';
+import type { Direction, LanguageChoice } from '../shell/globalSetup';
+import { LANGUAGE_SETUP_KEY, readLanguageChoice } from '../shell/languageStore';
 
 // I18nManager is a stub on the web: the document's own direction decides the
 // layout, so it is set from the stored choice before the first screen draws.
@@ -18,20 +19,14 @@ export function setDirection(direction: Direction): void {
  */
 export function applyStartDirection(): void {
   if (typeof document === 'undefined' || typeof localStorage === 'undefined') return;
-  let code = 'en';
-  let direction: Direction = 'ltr';
+  let choice: LanguageChoice | null = null;
   try {
-    const stored = JSON.parse(localStorage.getItem('languagesSetup') ?? 'null') as unknown;
-    if (typeof stored === 'object' && stored !== null) {
-      const r = stored as Record<string, unknown>;
-      if (typeof r.code === 'string' && r.code) code = r.code;
-      if (r.direction === 'rtl') direction = 'rtl';
-    }
+    choice = readLanguageChoice(JSON.parse(localStorage.getItem(LANGUAGE_SETUP_KEY) ?? 'null'));
   } catch {
-    // a damaged entry keeps the defaults
+    // a damaged entry keeps the defaults, as the root's own restore does
   }
-  document.documentElement.dir = direction;
-  document.documentElement.lang = code;
+  document.documentElement.dir = choice?.direction ?? 'ltr';
+  document.documentElement.lang = choice?.code ?? 'en';
 }
 
 /** As on phones, "left" names the start; the browser aligns physically, so it is mirrored here. */
