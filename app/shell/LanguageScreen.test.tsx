@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { advance, alerts, freshRun, renderApp, requestedPaths, sandbox } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, freshRun, renderApp, requestedPaths, sandbox } from '../../testing/app';
 import * as restart from '../platform/restart';
 import { globalSetup } from './globalSetup';
 import { en } from './lang/en';
@@ -32,17 +32,9 @@ afterEach(() => {
 async function openLanguage() {
   renderApp();
   await advance(WHOLE_START_MS);
-  await openMenuEntry(0);
+  await chooseMenuEntry(0);
   expect(screen.getByTestId('Language')).toBeTruthy();
   sandbox.reset();
-}
-
-/** The header's menu button, then one of the menu's entries. */
-async function openMenuEntry(index: number) {
-  fireEvent.press(screen.getByTestId('menu'));
-  await advance(300);
-  fireEvent.press(screen.getByTestId(`menu-${index}`));
-  await advance(500);
 }
 
 async function stored(key: string) {
@@ -88,7 +80,7 @@ describe('the list', () => {
     renderApp();
     await advance(WHOLE_START_MS);
     await AsyncStorage.setItem('languages', JSON.stringify(cached));
-    await openMenuEntry(0);
+    await chooseMenuEntry(0);
     expect(screen.queryAllByTestId(/^language-\d+$/).map((row) => row.props.accessibilityLabel)).toEqual(names);
   });
 
@@ -96,7 +88,7 @@ describe('the list', () => {
     renderApp();
     await advance(WHOLE_START_MS);
     await AsyncStorage.setItem('languages', JSON.stringify({ lang_list: [{ Code: 'de', name: 'Deutsch' }] }));
-    await openMenuEntry(0);
+    await chooseMenuEntry(0);
     fireEvent.press(screen.getByTestId('language-0'));
     await advance(0);
     expect(await stored('languagesSetup')).toBe('{"code":"de","direction":"ltr"}');
@@ -207,7 +199,7 @@ describe('a failed choice', () => {
     sandbox.fault({ path: CONTENT_PATH, kind: 'drop' });
     fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
     await advance(500);
-    await openMenuEntry(0);
+    await chooseMenuEntry(0);
     fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
     await advance(400);
 

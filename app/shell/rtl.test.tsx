@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 
-import { advance, freshRun, renderApp } from '../../testing/app';
+import { advance, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
 import { CustomCheckbox } from '../kit/CustomCheckbox';
 import { Custompicker } from '../kit/Custompicker';
 import { CustomRadio } from '../kit/CustomRadio';
@@ -45,10 +45,7 @@ describe.each([
     renderApp();
     await advance(WHOLE_START_MS);
     const menu = flatStyle(iconOf('menu'));
-    fireEvent.press(screen.getByTestId('menu'));
-    await advance(300);
-    fireEvent.press(screen.getByTestId('menu-0'));
-    await advance(500);
+    await chooseMenuEntry(0);
     const back = flatStyle(iconOf('back'));
     if (rtl) {
       expect(menu).toMatchObject(MIRROR);
