@@ -45,14 +45,13 @@ describe.each([
     renderApp();
     await advance(WHOLE_START_MS);
     const menu = flatStyle(iconOf('menu'));
+    // The Get Quote button's arrow is the last text it holds.
+    const quote = flatStyle(within(screen.getByTestId('get_quote')).UNSAFE_getAllByType(Text).at(-1)!);
     await chooseMenuEntry(0);
     const back = flatStyle(iconOf('back'));
-    if (rtl) {
-      expect(menu).toMatchObject(MIRROR);
-      expect(back).toMatchObject(MIRROR);
-    } else {
-      expect(menu).not.toHaveProperty('transform');
-      expect(back).not.toHaveProperty('transform');
+    for (const icon of [menu, quote, back]) {
+      if (rtl) expect(icon).toMatchObject(MIRROR);
+      else expect(icon).not.toHaveProperty('transform');
     }
   });
 });
