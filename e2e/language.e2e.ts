@@ -46,6 +46,13 @@ test('choosing Hebrew reloads the app right to left, in Hebrew, refetching only 
   await page.getByTestId('menu').click();
   await expect(page.getByTestId('menu-0')).toContainText('שינוי שפה');
   await expect(page.getByTestId('menu-1')).toContainText('ההזמנה שלי');
+
+  // A list picker's search box starts its text at the right, also for Latin letters.
+  await page.getByTestId('drawer-overlay').click();
+  await page.getByTestId('pickupCountryName').click();
+  const search = page.getByTestId('pickupCountry-search');
+  await search.fill('Ger');
+  expect(await search.evaluate((input) => getComputedStyle(input).textAlign)).toBe('right');
 });
 
 test('a failed content request keeps English, stores no choice, and returns to Main', async ({ page }) => {
