@@ -9,7 +9,7 @@ import { installSandboxFetch, sandbox } from '../sandbox/inProcess';
 
 export { sandbox };
 
-type Shown = { title: string; message: string; buttons: { text: string; onPress?: () => void }[]; cancelable: boolean };
+type Shown = { title: string; message: string; buttons: { text: string; onPress?: () => void; style?: string }[]; cancelable: boolean };
 
 /** The reachability the frame will see from now on. */
 export function setOnline(online: boolean) {
@@ -26,7 +26,7 @@ export function alerts(): Shown[] {
   return jest.mocked(Alert.alert).mock.calls.map(([title, message, buttons, options]) => ({
     title,
     message: message ?? '',
-    buttons: (buttons ?? []).map((b) => ({ text: b.text ?? '', onPress: b.onPress ? () => b.onPress?.() : undefined })),
+    buttons: (buttons ?? []).map((b) => ({ text: b.text ?? '', onPress: b.onPress ? () => b.onPress?.() : undefined, style: b.style })),
     cancelable: options?.cancelable ?? true,
   }));
 }

@@ -53,7 +53,7 @@ describe('the hardware back button', () => {
     expect(alerts().at(-1)).toEqual(
       expect.objectContaining({ title: en.message, message: 'Do you want to exit?', cancelable: false }),
     );
-    expect(alerts().at(-1)?.buttons.map((b) => b.text)).toEqual(['YES', 'NO']);
+    expect(alerts().at(-1)?.buttons.map((b) => [b.text, b.style])).toEqual([['YES', undefined], ['NO', 'cancel']]);
     pressAlertButton('NO');
     expect(exit).not.toHaveBeenCalled();
     expect(screen.getByTestId(route)).toBeTruthy();
@@ -72,6 +72,7 @@ describe('the hardware back button', () => {
     expect(alerts().at(-1)).toEqual(
       expect.objectContaining({ title: en.message, message: 'Do you want to logout?', cancelable: false }),
     );
+    expect(alerts().at(-1)?.buttons.map((b) => [b.text, b.style])).toEqual([['YES', undefined], ['NO', 'cancel']]);
     pressAlertButton('NO');
     await advance(500);
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
