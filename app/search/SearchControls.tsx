@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { isRTL } from '../platform/direction';
+import { textAlignFor } from '../platform/direction';
 import { t } from '../shell/lang/t';
 import { colors, fonts, layout, spacing } from '../theme';
 
@@ -71,8 +71,10 @@ export function SwitchRow({ testID, label, value, onValueChange }: SwitchRowProp
   );
 }
 
+// Labels start on the reading side: phones swap a text's left and right in
+// right-to-left layouts themselves, the web does not.
 function rtlText() {
-  return isRTL() ? styles.rtl : undefined;
+  return { textAlign: textAlignFor('left') };
 }
 
 const styles = StyleSheet.create({
@@ -94,5 +96,4 @@ const styles = StyleSheet.create({
   clear: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.sm },
   switchLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  rtl: { textAlign: 'right' },
 });
