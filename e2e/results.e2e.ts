@@ -1,29 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { QUOTE_KEYS } from '../sandbox/routes/quote';
 import { MEMBER_ORDER, quoteFixtureJson } from '../testing/quoteFixture';
 import { openFresh, sandboxLog } from './support';
 
-const QUOTE_KEYS = [
-  'clientId',
-  'client_pass',
-  'lan',
-  'country',
-  'pick_up',
-  'drop_off',
-  'currency',
-  'age_driver',
-  'pick_up_day',
-  'pick_up_mon',
-  'pick_up_year',
-  'pick_up_hour',
-  'pick_up_minute',
-  'drop_off_day',
-  'drop_off_mon',
-  'drop_off_year',
-  'drop_off_hour',
-  'drop_off_minute',
-  'local_time',
-];
 
 // Year, month and day, then hour, minute and second, none with a leading zero.
 const LOCAL_TIME = /^\d{4}-[1-9]\d?-[1-9]\d? (0|[1-9]\d?):(0|[1-9]\d?):(0|[1-9]\d?)$/;

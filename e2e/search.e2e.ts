@@ -1,25 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { QUOTE_KEYS } from '../sandbox/routes/quote';
 import { openFresh, sandboxLog } from './support';
 
-const SEARCH_FIELDS = [
-  'country',
-  'pick_up',
-  'drop_off',
-  'currency',
-  'age_driver',
-  'pick_up_day',
-  'pick_up_mon',
-  'pick_up_year',
-  'pick_up_hour',
-  'pick_up_minute',
-  'drop_off_day',
-  'drop_off_mon',
-  'drop_off_year',
-  'drop_off_hour',
-  'drop_off_minute',
-  'local_time',
-];
+// The search's own fields: the get_quote keys after the credentials and the language.
+const SEARCH_FIELDS: readonly string[] = QUOTE_KEYS.slice(3);
 
 type Day = { year: number; month: number; date: number };
 

@@ -1,30 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { QUOTE_KEYS } from '../../sandbox/routes/quote';
 import { advance, alerts, freshRun, sandbox } from '../../testing/app';
 import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, restoreResultsScreen, setTime, showHandOver } from '../../testing/search';
 import { en } from '../shell/lang/en';
 import { colors, searchColors } from '../theme';
 import { getAgeDriver } from './ageDriver';
 
-const FIELDS = [
-  'country',
-  'pick_up',
-  'drop_off',
-  'currency',
-  'age_driver',
-  'pick_up_day',
-  'pick_up_mon',
-  'pick_up_year',
-  'pick_up_hour',
-  'pick_up_minute',
-  'drop_off_day',
-  'drop_off_mon',
-  'drop_off_year',
-  'drop_off_hour',
-  'drop_off_minute',
-  'local_time',
-];
+// The search's own fields: the get_quote keys after the credentials and the language.
+const FIELDS = QUOTE_KEYS.slice(3);
 
 // A Tuesday morning; the start-up screen takes a few seconds of it.
 const START = new Date(2026, 2, 10, 9, 0, 0);
