@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { QUOTE_KEYS } from '../sandbox/routes/quote';
 import { MEMBER_ORDER, quoteFixtureJson } from '../testing/quoteFixture';
-import { openFresh, sandboxLog } from './support';
+import { openFresh, pick, sandboxLog } from './support';
 
 
 // Year, month and day, then hour, minute and second, none with a leading zero.
@@ -20,14 +20,6 @@ async function answerOnce(page: Page, path: string, value: unknown) {
   const body = typeof value === 'string' ? value : JSON.stringify(value);
   const res = await page.request.post(`/__sandbox/fault?path=${encodeURIComponent(path)}&kind=body&body=${encodeURIComponent(body)}`);
   expect(res.ok()).toBe(true);
-}
-
-async function pick(page: Page, box: string, picker: string, value: string) {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${picker}-search`).fill(value);
-  await page.getByTestId(`${picker}-${value}`).click();
-  await expect(page.getByTestId(picker)).toBeHidden();
-  await expect(page.getByTestId('spinner')).toBeHidden();
 }
 
 /** A fresh start, Miami Airport both ways on the default dates, and Get Quote. */

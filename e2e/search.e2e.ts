@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { QUOTE_KEYS } from '../sandbox/routes/quote';
-import { openFresh, sandboxLog } from './support';
+import { openFresh, pick, sandboxLog } from './support';
 
 // The search's own fields: the get_quote keys after the credentials and the language.
 const SEARCH_FIELDS: readonly string[] = QUOTE_KEYS.slice(3);
@@ -17,14 +17,6 @@ function daysFromToday(n: number): Day {
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: Day) => `calendar-month.day_${d.year}-${two(d.month)}-${two(d.date)}`;
-
-async function pick(page: Page, box: string, picker: string, value: string) {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${picker}-search`).fill(value);
-  await page.getByTestId(`${picker}-${value}`).click();
-  await expect(page.getByTestId(picker)).toBeHidden();
-  await expect(page.getByTestId('spinner')).toBeHidden();
-}
 
 /** Taps a day, turning to the next month first when the calendar shows another. */
 async function pickDay(page: Page, dateArea: string, day: Day) {

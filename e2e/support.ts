@@ -20,3 +20,12 @@ export async function openFresh(page: Page) {
   await resetSandbox(page);
   await page.reload();
 }
+
+/** Opens a box's list picker, narrows it by the search box and picks the entry. */
+export async function pick(page: Page, box: string, picker: string, value: string) {
+  await page.getByTestId(box).click();
+  await page.getByTestId(`${picker}-search`).fill(value);
+  await page.getByTestId(`${picker}-${value}`).click();
+  await expect(page.getByTestId(picker)).toBeHidden();
+  await expect(page.getByTestId('spinner')).toBeHidden();
+}
