@@ -1,7 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The month view alone: the package's index also loads its agenda, lists and
+// timeline, with lodash, moment and a list library, none of which this screen uses.
+import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
