@@ -74,7 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: 'com.broker.carrental' },
     ios: { bundleIdentifier: 'com.broker.carrental', supportsTablet: true },
     web: { bundler: 'metro', output: 'single', name },
-    plugins: ['expo-font'],
+    plugins: ['@react-native-community/datetimepicker', 'expo-font', 'expo-status-bar'],
     extra: {
       appName: name,
       serverUrl: checkServerUrl(setting('BOOKING_SERVER_URL')),
