@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
+import { recordBackButton } from '../../testing/search';
 import { globalSetup } from './globalSetup';
 import type { RootStackScreenProps } from './routes';
 import { screens } from './screens';
@@ -65,6 +66,16 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId('back'));
     await advance(500);
     expect(screen.getByTestId('Main')).toBeTruthy();
+  });
+
+  it('closes on the hardware back button before the screen beneath sees it', async () => {
+    const back = recordBackButton();
+    await startAtMain();
+    await openMenu();
+    expect(back.press()).toBe(true);
+    await advance(300);
+    expect(screen.queryByTestId('menu-0')).toBeNull();
+    expect(alerts()).toEqual([]);
   });
 
   it('closes on a tap beside it', async () => {
