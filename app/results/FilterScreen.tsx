@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -16,6 +15,7 @@ import type { Selection } from './filters';
 import { applyFilters, listOf, SEAT_COUNTS } from './filters';
 import { useFilterStore } from './filterStore';
 import { FilterTile } from './FilterTile';
+import { ResultIcon } from './ResultIcon';
 
 export type FilterScreenProps = {
   visible: boolean;
@@ -227,7 +227,7 @@ function SeatsPage() {
     <ScrollView contentContainerStyle={styles.page}>
       {SEAT_COUNTS.map((n, i) => (
         <View key={n} style={styles.listRow}>
-          <MaterialCommunityIcons name="seat-passenger" size={26} color={colors.darkBlue} />
+          <ResultIcon name="seat-passenger" size={26} color={colors.darkBlue} />
           <Text style={styles.seats}>{`X${n}`}</Text>
           <View style={styles.hint}>
             <CustomCheckbox

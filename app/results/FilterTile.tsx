@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../shell/lang/t';
 import { colors, fonts, layout, resultColors, spacing } from '../theme';
 import type { TileOption } from './filterOptions';
+import { ResultIcon } from './ResultIcon';
 
 type Props = {
   option: TileOption;
@@ -28,7 +28,7 @@ export const FilterTile = memo(function FilterTile({ option, selected, onToggle,
       <Text style={[styles.label, wide && styles.wideLabel]} numberOfLines={2}>
         {label.toUpperCase()}
       </Text>
-      <MaterialCommunityIcons
+      <ResultIcon
         name={selected ? option.selectedIcon : option.icon}
         size={34}
         color={selected ? colors.blue : colors.muted}

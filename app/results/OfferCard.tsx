@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { buttonColors, CustomButton } from '../kit/CustomButton';
 import type { Offer } from '../server/quote';
 import { t } from '../shell/lang/t';
 import { colors, fonts, resultColors, spacing } from '../theme';
+import { ResultIcon, type ResultIconName } from './ResultIcon';
 
 /** What a card needs beyond the offer, worked out once when the answer arrives. */
 export type OfferView = {
@@ -116,10 +116,10 @@ export function airConditionText(code: string): string {
   return '';
 }
 
-function Fact({ icon, text }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; text: string }) {
+function Fact({ icon, text }: { icon: ResultIconName; text: string }) {
   return (
     <View style={styles.factRow}>
-      <MaterialCommunityIcons name={icon} size={15} color={colors.muted} />
+      <ResultIcon name={icon} size={15} color={colors.muted} />
       <Text style={[styles.fact, styles.factText]} numberOfLines={1}>
         {text}
       </Text>

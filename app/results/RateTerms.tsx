@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { Term, TermsRequest } from '../server/quote';
 import { getTermsApi, readTerms } from '../server/quote';
 import { t } from '../shell/lang/t';
 import { colors, fonts, resultColors, spacing } from '../theme';
+import { ResultIcon } from './ResultIcon';
 
 type Props = { api: TermsRequest };
 
@@ -44,7 +44,7 @@ export function RateTermsAccordion({ api }: Props) {
       {SECTIONS.map((section) => (
         <View key={section.type} testID={`terms-${section.type}`} style={styles.section}>
           <View style={styles.sectionHeader}>
-            <MaterialCommunityIcons name={section.icon} size={22} color={colors.blue} />
+            <ResultIcon name={section.icon} size={22} color={colors.blue} />
             <Text style={styles.sectionTitle} accessibilityRole="header">
               {t(section.headerKey)}
             </Text>
@@ -77,7 +77,7 @@ export function RateIncludesList({ api }: Props) {
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => (
         <View style={styles.includeRow}>
-          <MaterialCommunityIcons name="checkbox-marked" size={22} color={colors.success} />
+          <ResultIcon name="checkbox-marked" size={22} color={colors.success} />
           <Text style={styles.includeText}>{item.title}</Text>
         </View>
       )}

@@ -1,13 +1,10 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import type { TextList } from './filters';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { ResultIconName } from './ResultIcon';
 
 /** One tile: the list it adds to, the value, its label key, and its two icons. */
-export type TileOption = { list: TextList; value: string; labelKey: string; icon: IconName; selectedIcon: IconName };
+export type TileOption = { list: TextList; value: string; labelKey: string; icon: ResultIconName; selectedIcon: ResultIconName };
 
-function tiles(list: TextList, rows: [value: string, labelKey: string, icon: IconName, selectedIcon?: IconName][]): TileOption[] {
+function tiles(list: TextList, rows: [value: string, labelKey: string, icon: ResultIconName, selectedIcon?: ResultIconName][]): TileOption[] {
   return rows.map(([value, labelKey, icon, selectedIcon]) => ({ list, value, labelKey, icon, selectedIcon: selectedIcon ?? icon }));
 }
 
