@@ -37,6 +37,15 @@ describe('query building', () => {
     },
   );
 
+  it.each([
+    ['\uD83D', '\uFFFD'],
+    ['ab\uDE97', 'ab\uFFFD'],
+    ['🚗\uD83D', '🚗\uFFFD'],
+  ])('sends half an emoji %p as the replacement character', async (value, arrives) => {
+    await echo({ pkid: value });
+    expect(decodedPkid()).toBe(arrives);
+  });
+
   it('encodes every byte outside A-Z a-z 0-9 - . _ ~ with upper-case hex', async () => {
     await echo({ pkid: "a-b.c_d~e !'()*é" });
     expect(lastQuery()).toMatch(/&pkid=a-b\.c_d~e%20%21%27%28%29%2A%C3%A9$/);

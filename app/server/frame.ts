@@ -35,10 +35,30 @@ const CONTACT_HEADERS = { Accept: 'application/json, text/plain, */*', 'Content-
  */
 export function encodeValue(value: QueryValue): string {
   if (value === null || value === undefined) return '';
-  return encodeURIComponent(String(value)).replace(
+  return encodeURIComponent(wellFormed(String(value))).replace(
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
   );
+}
+
+/**
+ * A text cut inside an emoji (a field's maximum length can do that) holds
+ * half a surrogate pair, which encodeURIComponent refuses; such a half is
+ * sent as U+FFFD, the replacement character, like any UTF-8 encoder does.
+ */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (c >= 0xd800 && c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i] + text[i + 1];
+      i++;
+    } else {
+      out += c >= 0xd800 && c <= 0xdfff ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
 }
 
 export function buildQuery(pairs: readonly QueryPair[]): string {
