@@ -1,12 +1,24 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, sandbox } from './app';
+import { useFilterStore } from '../app/results/filterStore';
+import { advance, freshRun, sandbox } from './app';
 import { quoteFixtureJson } from './quoteFixture';
-import { openMain, pick, pressGetQuote } from './search';
+import { openMain, pick, pressGetQuote, resetSearchStores } from './search';
 
 export const QUOTE_PATH = '/mjson/get_quote.php';
 export const BOOK_PATH = '/mjson/jsn_book.php';
 export const TERMS_PATH = '/mjson/jsn_terms.php';
+
+// A Tuesday morning; the start-up screen takes a few seconds of it.
+const START = new Date(2026, 2, 10, 9, 0, 0);
+
+/** A fresh run on fake timers with the search form's and the filters' run-wide stores emptied. */
+export async function freshResultsRun() {
+  jest.useFakeTimers({ now: START });
+  await freshRun();
+  resetSearchStores();
+  useFilterStore.getState().reset();
+}
 
 /** The next answer of `path` is this JSON value. */
 export function answerOnce(path: string, value: unknown) {

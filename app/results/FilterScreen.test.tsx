@@ -1,20 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, freshRun } from '../../testing/app';
+import { advance } from '../../testing/app';
 import { MEMBER_ORDER } from '../../testing/quoteFixture';
-import { answerOnce, drawWholeList, QUOTE_PATH, searchAgain, searchToResults, shownOffers, titleCount } from '../../testing/results';
-import { resetSearchStores } from '../../testing/search';
+import { answerOnce, drawWholeList, freshResultsRun,QUOTE_PATH, searchAgain, searchToResults, shownOffers, titleCount } from '../../testing/results';
 import { PAGES_DELAY_MS } from './FilterScreen';
-import { useFilterStore } from './filterStore';
 
-const START = new Date(2026, 2, 10, 9, 0, 0);
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: START });
-  await freshRun();
-  resetSearchStores();
-  useFilterStore.getState().reset();
-});
+beforeEach(freshResultsRun);
 
 afterEach(() => jest.useRealTimers());
 

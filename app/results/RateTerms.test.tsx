@@ -1,11 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, alerts, freshRun, sandbox } from '../../testing/app';
-import { answerOnce, queriesTo, queryValue, searchToResults, TERMS_PATH } from '../../testing/results';
-import { resetSearchStores } from '../../testing/search';
-import { useFilterStore } from './filterStore';
-
-const START = new Date(2026, 2, 10, 9, 0, 0);
+import { advance, alerts, sandbox } from '../../testing/app';
+import { answerOnce, freshResultsRun, queriesTo, queryValue, searchToResults, TERMS_PATH } from '../../testing/results';
 
 const MIXED = {
   terms: [
@@ -17,12 +13,7 @@ const MIXED = {
   ],
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: START });
-  await freshRun();
-  resetSearchStores();
-  useFilterStore.getState().reset();
-});
+beforeEach(freshResultsRun);
 
 afterEach(() => jest.useRealTimers());
 

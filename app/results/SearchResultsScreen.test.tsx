@@ -1,30 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import { advance, alerts, sandbox } from '../../testing/app';
 import { MEMBER_ORDER } from '../../testing/quoteFixture';
 import {
   answerOnce,
   BOOK_PATH,
   drawWholeList,
-  queriesTo,
+freshResultsRun,  queriesTo,
   queryValue,
   QUOTE_PATH,
   routeParams,
   searchToResults,
   shownOffers,
-  titleCount,
-} from '../../testing/results';
-import { resetSearchStores } from '../../testing/search';
-import { useFilterStore } from './filterStore';
+  titleCount } from '../../testing/results';
 
-const START = new Date(2026, 2, 10, 9, 0, 0);
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: START });
-  await freshRun();
-  resetSearchStores();
-  useFilterStore.getState().reset();
-});
+beforeEach(freshResultsRun);
 
 afterEach(() => jest.useRealTimers());
 
