@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance } from '../../testing/app';
 import { MEMBER_ORDER } from '../../testing/quoteFixture';
-import { answerOnce, drawWholeList, freshResultsRun,QUOTE_PATH, searchAgain, searchToResults, shownOffers, titleCount } from '../../testing/results';
+import { answerOnce, drawWholeList, freshResultsRun, QUOTE_PATH, searchAgain, searchToResults, shownOffers, titleCount } from '../../testing/results';
 import { PAGES_DELAY_MS } from './FilterScreen';
 
 beforeEach(freshResultsRun);

@@ -6,13 +6,15 @@ import {
   answerOnce,
   BOOK_PATH,
   drawWholeList,
-freshResultsRun,  queriesTo,
+  freshResultsRun,
+  queriesTo,
   queryValue,
   QUOTE_PATH,
   routeParams,
   searchToResults,
   shownOffers,
-  titleCount } from '../../testing/results';
+  titleCount,
+} from '../../testing/results';
 
 beforeEach(freshResultsRun);
 
