@@ -1,5 +1,5 @@
 import { defaults } from '../app.config';
-import { en } from '../app/shell/lang/en';
+import { en } from '../app/core/lang/en';
 import { handle } from './handler';
 import { parseQuery } from './query';
 import { reset } from './state';

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { resetGlobalSetup } from '../app/shell/globalSetup';
+import { resetGlobalSetup } from '../app/core/globalSetup';
 import { Root } from '../app/shell/Root';
 import { installSandboxFetch, sandbox } from '../sandbox/inProcess';
 

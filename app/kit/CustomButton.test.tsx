@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globalSetup, resetGlobalSetup } from '../shell/globalSetup';
-import { en } from '../shell/lang/en';
+import { globalSetup, resetGlobalSetup } from '../core/globalSetup';
+import { en } from '../core/lang/en';
 import { colors } from '../theme';
 import { buttonColors, CustomButton } from './CustomButton';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
 import { colors, controlColors, fonts, layout } from '../theme';
 
 export type ButtonShape = 1 | 2 | 3;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
-import { t } from '../shell/lang/t';
 import { colors, controlColors, fonts, layout } from '../theme';
 
 /** "left" draws the box before the label (at the start), "right" after it; anything else, no box. */

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
-import { t } from '../shell/lang/t';
 import { colors, controlColors, fonts, layout } from '../theme';
 import type { BoxPosition } from './CustomCheckbox';
 import { useTappedFlag } from './CustomCheckbox';

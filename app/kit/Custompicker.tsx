@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { textInputAlign } from '../platform/direction';
-import { t } from '../shell/lang/t';
 import { colors, fonts, layout } from '../theme';
 import { toText } from './helpers';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
 import { colors } from '../theme';
 
 /** Fills the space its parent gives it while content there is still loading. */

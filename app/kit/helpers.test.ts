@@ -1,5 +1,5 @@
-import { globalSetup, resetGlobalSetup } from '../shell/globalSetup';
-import { en } from '../shell/lang/en';
+import { globalSetup, resetGlobalSetup } from '../core/globalSetup';
+import { en } from '../core/lang/en';
 import { creditCardFormater, date, getCreditCardType, replaceHtmlTag, replaceString } from './helpers';
 
 // Runs the same in UTC and in a zone with daylight saving (America/New_York):

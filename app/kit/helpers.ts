@@ -1,4 +1,4 @@
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
 
 /** A calendar day in the phone's time zone; `month` runs from 1 to 12. */
 export type Day = { year: number; month: number; date: number };

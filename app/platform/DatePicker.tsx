@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
 import { colors, fonts, layout } from '../theme';
 
 export type DatePickerProps = {

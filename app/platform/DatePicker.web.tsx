@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
 import { colors, fonts, layout } from '../theme';
 import type { DatePickerProps } from './DatePicker';
 import { isRTL } from './direction';

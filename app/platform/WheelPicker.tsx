@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
 import { colors, fonts, layout } from '../theme';
 import { isRTL } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';

@@ -1,6 +1,6 @@
 import { I18nManager, type TextStyle } from 'react-native';
 
-import type { Direction } from '../shell/globalSetup';
+import type { Direction } from '../core/globalSetup';
 
 export function isRTL(): boolean {
   return I18nManager.isRTL;

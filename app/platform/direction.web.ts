@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { Direction, LanguageChoice } from '../shell/globalSetup';
+import type { Direction, LanguageChoice } from '../core/globalSetup';
 import { LANGUAGE_SETUP_KEY, readLanguageChoice } from '../shell/languageStore';
 
 // I18nManager is a stub on the web: the document's own direction decides the

@@ -3,11 +3,11 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensi
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { t } from '../core/lang/t';
 import { CustomCheckbox } from '../kit/CustomCheckbox';
+import { BackHeader } from '../kit/Header';
 import { isRTL } from '../platform/direction';
 import type { Offer } from '../server/quote';
-import { BackHeader } from '../shell/Header';
-import { t } from '../shell/lang/t';
 import { colors, fonts, layout, spacing } from '../theme';
 import type { FilterPage, TileOption } from './filterOptions';
 import { CAR_GROUPS, EQUIPMENT, FUEL_POLICIES, PAGES, PICKUP_TYPES } from './filterOptions';

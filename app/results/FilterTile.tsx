@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
 import { colors, fonts, layout, resultColors, spacing } from '../theme';
 import type { TileOption } from './filterOptions';
 import { ResultIcon } from './ResultIcon';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import type { Offer } from '../server/quote';
-import { t } from '../shell/lang/t';
 import { colors, fonts, resultColors, spacing } from '../theme';
 import { ResultIcon, type ResultIconName } from './ResultIcon';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { isRTL } from '../platform/direction';
 import type { Term, TermsRequest } from '../server/quote';
 import { getTermsApi, readTerms } from '../server/quote';
-import { t } from '../shell/lang/t';
 import { colors, fonts, resultColors, spacing } from '../theme';
 import { ResultIcon } from './ResultIcon';
 

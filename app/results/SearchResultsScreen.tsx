@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
+import { BackHeader, mirrored } from '../kit/Header';
 import { replaceString } from '../kit/helpers';
 import { OverlaySpinner } from '../kit/Spinners';
 import type { SearchSummary } from '../search/types';
 import type { Offer, Quote } from '../server/quote';
 import { getQuoteApi, jsnBook, readBookingOptions, readQuote } from '../server/quote';
-import { BackHeader, mirrored } from '../shell/Header';
-import { t } from '../shell/lang/t';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, layout, resultColors, spacing } from '../theme';
 import type { Selection } from './filters';

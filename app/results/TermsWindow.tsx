@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import type { OfferIds } from '../server/quote';
-import { t } from '../shell/lang/t';
 import { colors, fonts, layout, spacing } from '../theme';
 import type { TermsKind } from './OfferCard';
 import { RateIncludesList, RateTermsAccordion } from './RateTerms';

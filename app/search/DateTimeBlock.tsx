@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mirrored } from '../shell/Header';
-import { t } from '../shell/lang/t';
+import { t } from '../core/lang/t';
+import { mirrored } from '../kit/Header';
 import { colors, fonts, layout, searchColors, spacing } from '../theme';
 
 export type DateTimeBlockProps = {

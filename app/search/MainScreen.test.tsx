@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { QUOTE_KEYS } from '../../sandbox/routes/quote';
 import { advance, alerts, freshRun, sandbox } from '../../testing/app';
 import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, restoreResultsScreen, setTime, showHandOver } from '../../testing/search';
-import { en } from '../shell/lang/en';
+import { en } from '../core/lang/en';
 import { colors, searchColors } from '../theme';
 import { getAgeDriver } from './ageDriver';
 

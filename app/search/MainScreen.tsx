@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import type { PickerEntry } from '../kit/Custompicker';
 import { Custompicker } from '../kit/Custompicker';
+import { MenuHeader, mirrored } from '../kit/Header';
 import type { Day } from '../kit/helpers';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TimePicker } from '../platform/TimePicker';
 import type { Country, Currency, Location } from '../server/reference';
 import { getSelectedCountryLocationApi, readLocations } from '../server/reference';
-import { MenuHeader, mirrored } from '../shell/Header';
-import { t } from '../shell/lang/t';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, layout, spacing } from '../theme';
 import { useAgeDriver } from './ageDriver';

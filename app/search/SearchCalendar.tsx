@@ -6,9 +6,9 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
+import { t } from '../core/lang/t';
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
-import { t } from '../shell/lang/t';
 import { colors, fonts, layout, spacing } from '../theme';
 
 const LOCALE = 'app';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
-import { t } from '../shell/lang/t';
 import { colors, fonts, layout, spacing } from '../theme';
 
 export type PickerBoxProps = {

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { advance, alerts, chooseMenuEntry, freshRun, pressAlertButton } from '../../testing/app';
 import { openMain, recordBackButton, resetSearchStores } from '../../testing/search';
-import { en } from '../shell/lang/en';
+import { en } from '../core/lang/en';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import type { RootStackScreenProps } from '../shell/routes';
 import { screens } from '../shell/screens';

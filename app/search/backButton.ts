@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
 import { exitApp } from '../platform/exitApp';
-import { t } from '../shell/lang/t';
 import type { RouteName } from '../shell/routes';
 
 // Screens from which the back button would leave the app rather than go back.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, freshRun } from '../../testing/app';
 import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, restoreResultsScreen, setTime, showHandOver } from '../../testing/search';
-import { en } from '../shell/lang/en';
+import { en } from '../core/lang/en';
 import { colors } from '../theme';
 
 afterEach(() => {

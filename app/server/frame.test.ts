@@ -1,6 +1,6 @@
 import { advance, alerts, freshRun, sandbox, setOnline } from '../../testing/app';
-import { globalSetup } from '../shell/globalSetup';
-import { en } from '../shell/lang/en';
+import { globalSetup } from '../core/globalSetup';
+import { en } from '../core/lang/en';
 import { endpoint } from './frame';
 import { getSelectedCountryLocationApi, languageApi } from './reference';
 

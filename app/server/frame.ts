@@ -1,8 +1,8 @@
+import { globalSetup } from '../core/globalSetup';
+import { t } from '../core/lang/t';
+import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { checkReachability } from '../platform/reachability';
-import { globalSetup } from '../shell/globalSetup';
-import { t } from '../shell/lang/t';
-import { settings } from '../shell/settings';
 
 export type QueryValue = string | number | null | undefined;
 export type QueryPair = readonly [key: string, value: QueryValue];

@@ -1,7 +1,7 @@
 import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import { globalSetup } from '../core/globalSetup';
+import { en } from '../core/lang/en';
 import type { QuoteRequest } from '../search/types';
-import { globalSetup } from '../shell/globalSetup';
-import { en } from '../shell/lang/en';
 import type { OfferIds } from './quote';
 import {
   getAirlineListApi,

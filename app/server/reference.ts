@@ -1,4 +1,4 @@
-import type { Direction } from '../shell/globalSetup';
+import type { Direction } from '../core/globalSetup';
 import { endpoint } from './frame';
 import { asId, asNumber, asRecord, asText, isRecord, listOrNull } from './read';
 

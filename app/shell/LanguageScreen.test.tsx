@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import { advance, alerts, chooseMenuEntry, freshRun, renderApp, requestedPaths, sandbox } from '../../testing/app';
+import { globalSetup } from '../core/globalSetup';
+import { en } from '../core/lang/en';
 import * as restart from '../platform/restart';
-import { globalSetup } from './globalSetup';
-import { en } from './lang/en';
 
 const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 const CONTENT_PATH = '/mjson/lang_content.php';

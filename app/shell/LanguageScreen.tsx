@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { globalSetup, type LanguageChoice } from '../core/globalSetup';
+import { t } from '../core/lang/t';
+import { BackHeader } from '../kit/Header';
 import { OverlaySpinner } from '../kit/Spinners';
 import { showAlert } from '../platform/alert';
 import { setDirection } from '../platform/direction';
@@ -9,9 +12,6 @@ import { getItem, removeItem, setItem } from '../platform/store';
 import { type Language, languageContentApi, readLanguages, readTranslation } from '../server/reference';
 import { colors, fonts, layout, spacing } from '../theme';
 import { Flag } from './Flag';
-import { globalSetup, type LanguageChoice } from './globalSetup';
-import { BackHeader } from './Header';
-import { t } from './lang/t';
 import { LANGUAGE_CONTENT_KEY, LANGUAGE_SETUP_KEY } from './languageStore';
 import { readCached } from './referenceCache';
 import type { RootStackScreenProps } from './routes';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackHeader, MenuHeader } from '../kit/Header';
 import { colors, fonts, spacing } from '../theme';
-import { BackHeader, MenuHeader } from './Header';
 import type { RootStackScreenProps, RouteName } from './routes';
 
 // Routes reached from the side menu draw the menu header; the rest a back arrow.

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { advance, alerts, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
 import { recordBackButton } from '../../testing/search';
-import { globalSetup } from './globalSetup';
+import { globalSetup } from '../core/globalSetup';
 import type { RootStackScreenProps } from './routes';
 import { screens } from './screens';
 

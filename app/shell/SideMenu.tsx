@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { colors, fonts, layout, spacing } from '../theme';
-import { t } from './lang/t';
 import type { RouteName } from './routes';
 
 const banner = require('../img/menu-banner.png');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { advance, alerts, freshRun, pressAlertButton, renderApp, requestedPaths, sandbox, setOnline } from '../../testing/app';
-import { en } from './lang/en';
+import { en } from '../core/lang/en';
 
 const ORDER = ['/mjson/country_select.php', '/mjson/jsn_currencies.php', '/mjson/lang_list.php', '/mjson/countries_list_lang.php'];
 const CACHE = ['userCountry', 'currencies', 'languages', 'countries'];

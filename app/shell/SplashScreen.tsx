@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
 import { exitApp } from '../platform/exitApp';
 import { colors, fonts, spacing } from '../theme';
-import { t } from './lang/t';
 import { type CacheKey, loadEntry } from './referenceCache';
 import type { RootStackScreenProps } from './routes';
 

@@ -1,6 +1,6 @@
+import { globalSetup, type LanguageChoice } from '../core/globalSetup';
 import { getItem } from '../platform/store';
 import { readTranslation } from '../server/reference';
-import { globalSetup, type LanguageChoice } from './globalSetup';
 
 export const LANGUAGE_SETUP_KEY = 'languagesSetup';
 export const LANGUAGE_CONTENT_KEY = 'languagesContent';

@@ -6,8 +6,8 @@ import { advance, chooseMenuEntry, freshRun, renderApp } from '../../testing/app
 import { CustomCheckbox } from '../kit/CustomCheckbox';
 import { Custompicker } from '../kit/Custompicker';
 import { CustomRadio } from '../kit/CustomRadio';
-import { BackHeader, MenuHeader } from './Header';
-import { ltr, LtrText } from './Ltr';
+import { BackHeader, MenuHeader } from '../kit/Header';
+import { ltr, LtrText } from '../kit/Ltr';
 import { SideDrawer } from './SideDrawer';
 
 const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;

@@ -1,4 +1,4 @@
-import { en } from '../../app/shell/lang/en';
+import { en } from '../../app/core/lang/en';
 import { de } from './lang/de';
 import { es } from './lang/es';
 import { he } from './lang/he';

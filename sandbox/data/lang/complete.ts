@@ -1,4 +1,4 @@
-import { en } from '../../../app/shell/lang/en';
+import { en } from '../../../app/core/lang/en';
 
 /**
  * A table with every key of the built-in English table: the given texts, and

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../core/lang/t';
 import { isRTL } from '../platform/direction';
 import { colors, fonts, layout, spacing } from '../theme';
-import { t } from './lang/t';
 
 const headerLogo = require('../img/header-logo.png');
 
