@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useFilterStore } from '../app/results/filterStore';
+import { PlaceholderScreen } from '../app/shell/PlaceholderScreen';
+import { screens } from '../app/shell/screens';
 import { advance, freshRun, sandbox } from './app';
 import { quoteFixtureJson } from './quoteFixture';
 import { openMain, pick, pressGetQuote, resetSearchStores } from './search';
@@ -96,4 +98,20 @@ export function queryValue(query: string, key: string): string | undefined {
 /** What a placeholder screen was handed as its params. */
 export function routeParams(): { data: Record<string, unknown> } {
   return JSON.parse(String(screen.getByTestId('route-params').props.children)) as never;
+}
+
+const offerScreens = { CarDetails: screens.CarDetails, ExcessProtection: screens.ExcessProtection };
+
+/**
+ * The two screens that a chosen offer opens drawn as the placeholder, which
+ * shows what it was handed, so the results tests do not depend on them.
+ * Returns the step that puts them back.
+ */
+export function showOfferHandOver(): () => void {
+  screens.CarDetails = PlaceholderScreen as never;
+  screens.ExcessProtection = PlaceholderScreen as never;
+  return () => {
+    screens.CarDetails = offerScreens.CarDetails;
+    screens.ExcessProtection = offerScreens.ExcessProtection;
+  };
 }

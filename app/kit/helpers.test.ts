@@ -1,6 +1,14 @@
 import { globalSetup, resetGlobalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import { creditCardFormater, date, getCreditCardType, replaceHtmlTag, replaceString } from './helpers';
+import {
+  convertToBool,
+  convertToNumber,
+  creditCardFormater,
+  date,
+  getCreditCardType,
+  replaceHtmlTag,
+  replaceString,
+} from './helpers';
 
 // Runs the same in UTC and in a zone with daylight saving (America/New_York):
 // the clock is set with local-time constructors, and the daylight-saving rows
@@ -179,5 +187,30 @@ describe('creditCardFormater', () => {
 
   it.each([undefined, null, {}, 41112222])('never throws for %p', (bad) => {
     expect(creditCardFormater(bad)).toBe(bad === 41112222 ? '4111 2222' : '');
+  });
+});
+
+describe('convertToBool and convertToNumber', () => {
+  it.each([
+    [1, true],
+    [0, false],
+    ['1', undefined],
+    ['0', undefined],
+    [2, undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads the flag %p as %p', (flag, expected) => {
+    expect(convertToBool(flag)).toBe(expected);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, undefined],
+    [1, undefined],
+    ['true', undefined],
+  ])('turns %p into %p', (value, expected) => {
+    expect(convertToNumber(value)).toBe(expected);
   });
 });

@@ -226,3 +226,21 @@ export function creditCardFormater(typed: unknown): string {
   if (digits.length < 4) return text;
   return (digits.slice(0, 16).match(/.{1,4}/g) ?? []).join(' ');
 }
+
+/**
+ * The booking steps' reading of the server's 1/0 flags as a switch: only the
+ * numbers 1 and 0 count; anything else (the text "1", a missing member) is
+ * no value, which the steps treat as off.
+ */
+export function convertToBool(value: unknown): boolean | undefined {
+  if (value === 1) return true;
+  if (value === 0) return false;
+  return undefined;
+}
+
+/** A switch back to the server's flag: 1 or 0, and no value for anything but a boolean. */
+export function convertToNumber(value: unknown): 1 | 0 | undefined {
+  if (value === true) return 1;
+  if (value === false) return 0;
+  return undefined;
+}

@@ -13,6 +13,7 @@ import {
   routeParams,
   searchToResults,
   shownOffers,
+  showOfferHandOver,
   titleCount,
 } from '../../testing/results';
 
@@ -113,6 +114,12 @@ describe('a search that fails', () => {
 });
 
 describe('choosing an offer', () => {
+  let restore: () => void;
+  beforeAll(() => {
+    restore = showOfferHandOver();
+  });
+  afterAll(() => restore());
+
   it.each([
     ['is_insurance 1 and an amount', 'ExcessProtection', 1, { is_insurance: 1, insurance: { insurance_total_amount: '35.00' } }],
     ['is_insurance 0', 'CarDetails', 0, { is_insurance: 0, insurance: { insurance_total_amount: '35.00' } }],

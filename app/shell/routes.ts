@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BookingParams, BookingResult } from '../booking/types';
+import type { SelectedOffer } from '../results/selectedOffer';
 import type { QuoteRequest, SearchSummary } from '../search/types';
 
 // Records handed between screens that later subsystems define in full; until
@@ -21,9 +23,9 @@ export type RootStackParamList = {
   AboutUs: undefined;
   ContactUs: undefined;
   Searchbooking: { data: QuoteRequest; other: SearchSummary };
-  CarDetails: { data: HandOver } | undefined;
-  BookingDetailsStep: { data: HandOver } | undefined;
-  BookingComplete: { data: HandOver } | undefined;
+  CarDetails: { data: SelectedOffer };
+  BookingDetailsStep: { data: BookingParams };
+  BookingComplete: { data: { result: BookingResult } };
 };
 
 export type RouteName = keyof RootStackParamList;

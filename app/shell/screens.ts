@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BookingCompleteScreen } from '../booking/BookingCompleteScreen';
+import { CarDetailsScreen } from '../booking/CarDetailsScreen';
 import { SearchResultsScreen } from '../results/SearchResultsScreen';
 import { MainScreen } from '../search/MainScreen';
 import { LanguageScreen } from './LanguageScreen';
@@ -24,7 +26,7 @@ export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>>
   AboutUs: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
   Searchbooking: SearchResultsScreen,
-  CarDetails: PlaceholderScreen,
+  CarDetails: CarDetailsScreen,
   BookingDetailsStep: PlaceholderScreen,
-  BookingComplete: PlaceholderScreen,
+  BookingComplete: BookingCompleteScreen,
 };

@@ -1,0 +1,191 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../core/lang/t';
+import { settings } from '../core/settings';
+import { buttonColors, CustomButton } from '../kit/CustomButton';
+import { replaceHtmlTag } from '../kit/helpers';
+import { LtrText } from '../kit/Ltr';
+import { callPhone, composeMail } from '../platform/launch';
+import type { RootStackScreenProps } from '../shell/routes';
+import { colors, fonts, layout, spacing } from '../theme';
+
+type Props = RootStackScreenProps<'BookingComplete'>;
+
+type Section = 'paymentInfo' | 'telephone' | 'email';
+type Toggle = Partial<Record<Section, boolean>>;
+
+// The support desks in the order shown; the numbers are translations, so each language has its own.
+const CONTACTS = [
+  { labelKey: 'lang_usa', numberKey: 'usa_toll_free', flag: '🇺🇸' },
+  { labelKey: 'lang_uk', numberKey: 'uk_toll_free', flag: '🇬🇧' },
+  { labelKey: 'lang_australia', numberKey: 'australia_toll_free', flag: '🇦🇺' },
+  { labelKey: 'lang_germany', numberKey: 'german_toll_free', flag: '🇩🇪' },
+  { labelKey: 'lang_spain', numberKey: 'spain_toll_free', flag: '🇪🇸' },
+  { labelKey: 'lang_france', numberKey: 'france_toll_free', flag: '🇫🇷' },
+  { labelKey: 'lang_belgium', numberKey: 'belgium_toll_free', flag: '🇧🇪' },
+] as const;
+
+const MAIL_ROWS = ['for_additional_info', 'for_modifications', 'for_cancellations'] as const;
+
+export function BookingCompleteScreen({ navigation, route }: Props) {
+  const { reserv_num, conf_num } = route.params.data.result;
+  const [toggle, setToggle] = useState<Toggle>({});
+  // Opening one section closes the others; tapping the open one closes it.
+  const flip = (section: Section) => setToggle((was) => ({ [section]: !was[section] }));
+
+  return (
+    <View testID="BookingComplete" style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.tick}>
+          <Ionicons name="checkmark-circle" size={30} color={colors.white} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {t('Booking_Complete')}
+        </Text>
+        <View style={styles.tick} />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.thanks}>{t('lang_thanks_reservation')}</Text>
+        <View style={styles.numberRow}>
+          <Text style={styles.numberLabel}>{`${t('lang_your_reservation_no')} : `}</Text>
+          <LtrText testID="reserv_num" style={styles.number}>
+            {reserv_num}
+          </LtrText>
+        </View>
+        {conf_num !== '' && (
+          <View style={styles.numberRow}>
+            <Text style={styles.numberLabel}>{`${t('lang_your_confirmation')} : `}</Text>
+            <LtrText testID="conf_num" style={styles.number}>
+              {conf_num}
+            </LtrText>
+          </View>
+        )}
+
+        <SectionHeader section="paymentInfo" titleKey="click_payment_info" open={toggle.paymentInfo === true} onPress={flip} />
+        {toggle.paymentInfo && (
+          <View testID="paymentInfo-body" style={styles.sectionBody}>
+            <Text style={styles.paragraph}>{`\u2022 ${t('lang_dont_see_problem')} ${depositText()}`}</Text>
+          </View>
+        )}
+
+        <SectionHeader section="telephone" titleKey="telandfax" open={toggle.telephone === true} onPress={flip} />
+        {toggle.telephone && (
+          <View testID="telephone-body" style={styles.sectionBody}>
+            {CONTACTS.map((c) => (
+              <View key={c.numberKey} style={styles.row}>
+                <Text style={styles.flag} aria-hidden>
+                  {c.flag}
+                </Text>
+                <Text style={styles.rowLabel}>{t(c.labelKey)}</Text>
+                <Pressable
+                  testID={c.numberKey}
+                  accessibilityRole="link"
+                  accessibilityLabel={`${t(c.labelKey)} ${t(c.numberKey)}`}
+                  onPress={() => callPhone(t(c.numberKey))}
+                  style={styles.link}
+                >
+                  <LtrText style={styles.linkText}>{t(c.numberKey)}</LtrText>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        )}
+
+        <SectionHeader section="email" titleKey="temail" open={toggle.email === true} onPress={flip} />
+        {toggle.email && (
+          <View testID="email-body" style={styles.sectionBody}>
+            {MAIL_ROWS.map((key, i) => {
+              const address = settings.supportEmailsBooking[i];
+              return (
+                <View key={key} style={styles.row}>
+                  <Text style={styles.rowLabel}>{t(key)}</Text>
+                  <Pressable
+                    testID={`mail-${i}`}
+                    accessibilityRole="link"
+                    accessibilityLabel={`${t(key)} ${address}`}
+                    onPress={() => composeMail(address)}
+                    style={styles.link}
+                  >
+                    <LtrText style={styles.linkText}>{address}</LtrText>
+                  </Pressable>
+                </View>
+              );
+            })}
+          </View>
+        )}
+      </ScrollView>
+
+      <CustomButton modal={1} titleKey="home" onPress={() => navigation.popTo('Main')} {...buttonColors.proceed} />
+    </View>
+  );
+}
+
+/**
+ * The deposit note as plain text: the table gives it with markup and two
+ * markers, and this screen has no deposit amount to put in; the charges
+ * appear under the app's name.
+ */
+export function depositText(): string {
+  return replaceHtmlTag(t('lang_charge_deposit'))
+    .split('{MAIN_SITE}')
+    .join(settings.appName)
+    .split('{DEPOSIT}')
+    .join('')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function SectionHeader({ section, titleKey, open, onPress }: { section: Section; titleKey: string; open: boolean; onPress: (s: Section) => void }) {
+  return (
+    <Pressable
+      testID={section}
+      accessibilityRole="button"
+      accessibilityLabel={t(titleKey)}
+      aria-expanded={open}
+      onPress={() => onPress(section)}
+      style={styles.sectionHeader}
+    >
+      <Text style={styles.sectionTitle}>{t(titleKey)}</Text>
+      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.darkBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: layout.headerHeight,
+    backgroundColor: colors.darkBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  tick: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.semiBold, fontSize: 18 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  thanks: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.success, marginBottom: spacing.md },
+  numberRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: spacing.sm },
+  numberLabel: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  number: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.blue },
+  sectionHeader: {
+    minHeight: layout.minTouch,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  sectionTitle: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.darkBlue },
+  sectionBody: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
+  paragraph: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, lineHeight: 19 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: layout.minTouch },
+  flag: { fontSize: 18, marginEnd: spacing.sm },
+  rowLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  link: { minHeight: layout.minTouch, justifyContent: 'center', paddingStart: spacing.sm },
+  linkText: { fontFamily: fonts.medium, fontSize: 13, color: colors.blue },
+});
