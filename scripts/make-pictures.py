@@ -60,6 +60,55 @@ def logo(size):
     return pixel
 
 
+# A 5 by 7 pixel font for the few capitals that the card pictures spell.
+GLYPHS = {
+    "A": ["01110", "10001", "10001", "11111", "10001", "10001", "10001"],
+    "B": ["11110", "10001", "10001", "11110", "10001", "10001", "11110"],
+    "C": ["01111", "10000", "10000", "10000", "10000", "10000", "01111"],
+    "D": ["11110", "10001", "10001", "10001", "10001", "10001", "11110"],
+    "E": ["11111", "10000", "10000", "11110", "10000", "10000", "11111"],
+    "I": ["11111", "00100", "00100", "00100", "00100", "00100", "11111"],
+    "J": ["00111", "00010", "00010", "00010", "00010", "10010", "01100"],
+    "M": ["10001", "11011", "10101", "10101", "10001", "10001", "10001"],
+    "S": ["01111", "10000", "10000", "01110", "00001", "00001", "11110"],
+    "V": ["10001", "10001", "10001", "10001", "01010", "01010", "00100"],
+    "X": ["10001", "01010", "00100", "00100", "00100", "01010", "10001"],
+}
+
+
+def lettering(word, cx, cy, dot):
+    """The word centred on (cx, cy), each font pixel a square of `dot` pixels."""
+    width = (len(word) * 6 - 1) * dot
+    left, top = cx - width / 2, cy - 7 * dot / 2
+    def inside(x, y):
+        col, row = int((x - left) // dot), int((y - top) // dot)
+        if x < left or y < top or row >= 7 or col >= len(word) * 6:
+            return False
+        letter, within = divmod(col, 6)
+        return within < 5 and GLYPHS[word[letter]][row][within] == "1"
+    return inside
+
+
+def card(fill, word, ink=(255, 255, 255, 255)):
+    """A payment card seen from the front: rounded corners, a chip, the brand's name."""
+    W, H, r = 96, 60, 7
+    text = lettering(word, W / 2, H * 0.68, 3) if word else None
+    def pixel(x, y):
+        px, py = x + 0.5, y + 0.5
+        dx = max(r - px, 0, px - (W - r))
+        dy = max(r - py, 0, py - (H - r))
+        if dx * dx + dy * dy > r * r:
+            return (0, 0, 0, 0)
+        if 10 <= px <= 24 and 12 <= py <= 23:
+            return (222, 184, 92, 255)
+        if text and text(px, py):
+            return ink
+        if not word and 34 <= py <= 40 and 10 <= px <= 86:
+            return (255, 255, 255, 170)
+        return fill
+    return W, H, pixel
+
+
 def main():
     OUT.mkdir(parents=True, exist_ok=True)
     png(OUT / "logo.png", 228, 228, logo(228))
@@ -98,6 +147,19 @@ def main():
         base = (base[0], base[1] + shade, base[2] + shade, 255)
         return blend(base, (255, 255, 255, 255)) if car(x, y) else base
     png(OUT / "menu-banner.png", W, H, banner)
+
+    # The card-number field's pictures, drawn at twice their 48 by 30 size.
+    # Each is a plain card in a colour with the brand's name spelt out: they
+    # tell the traveller which brand the digits name, they are no brand's mark.
+    for name, fill, word in [
+        ("card-generic", (107, 114, 128, 255), ""),
+        ("card-visa", (26, 31, 113, 255), "VISA"),
+        ("card-mastercard", (35, 35, 35, 255), "MC"),
+        ("card-amex", (0, 111, 207, 255), "AMEX"),
+        ("card-jcb", (0, 104, 56, 255), "JCB"),
+        ("card-discover", (180, 80, 0, 255), "DISC"),
+    ]:
+        png(OUT / f"{name}.png", *card(fill, word))
 
 
 if __name__ == "__main__":
