@@ -1,7 +1,7 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { Direction, LanguageChoice } from '../core/globalSetup';
-import { LANGUAGE_SETUP_KEY, readLanguageChoice } from '../shell/languageStore';
+import { LANGUAGE_SETUP_KEY, readLanguageChoice } from '../core/languageChoice';
 
 // I18nManager is a stub on the web: the document's own direction decides the
 // layout, so it is set from the stored choice before the first screen draws.
@@ -41,4 +41,11 @@ export function textAlignFor(align: 'left' | 'right' | 'center'): TextStyle['tex
  */
 export function textInputAlign(): TextStyle {
   return { textAlign: isRTL() ? 'right' : 'left' };
+}
+
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** Leading icons point the other way in right-to-left layouts. */
+export function mirrored(): ViewStyle | undefined {
+  return isRTL() ? MIRRORED : undefined;
 }

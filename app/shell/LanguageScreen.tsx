@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalSetup, type LanguageChoice } from '../core/globalSetup';
 import { t } from '../core/lang/t';
+import { LANGUAGE_SETUP_KEY } from '../core/languageChoice';
 import { BackHeader } from '../kit/Header';
 import { OverlaySpinner } from '../kit/Spinners';
 import { showAlert } from '../platform/alert';
@@ -10,10 +11,10 @@ import { setDirection } from '../platform/direction';
 import { restartApp } from '../platform/restart';
 import { getItem, removeItem, setItem } from '../platform/store';
 import { type Language, languageContentApi, readLanguages, readTranslation } from '../server/reference';
+import { readCached } from '../server/referenceCache';
 import { colors, fonts, layout, spacing } from '../theme';
 import { Flag } from './Flag';
-import { LANGUAGE_CONTENT_KEY, LANGUAGE_SETUP_KEY } from './languageStore';
-import { readCached } from './referenceCache';
+import { LANGUAGE_CONTENT_KEY } from './languageStore';
 import type { RootStackScreenProps } from './routes';
 
 export const RESTART_DELAY_MS = 400;

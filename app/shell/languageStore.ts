@@ -1,8 +1,8 @@
-import { globalSetup, type LanguageChoice } from '../core/globalSetup';
+import { globalSetup } from '../core/globalSetup';
+import { LANGUAGE_SETUP_KEY, readLanguageChoice } from '../core/languageChoice';
 import { getItem } from '../platform/store';
 import { readTranslation } from '../server/reference';
 
-export const LANGUAGE_SETUP_KEY = 'languagesSetup';
 export const LANGUAGE_CONTENT_KEY = 'languagesContent';
 
 function parse(text: string | null): unknown {
@@ -13,13 +13,6 @@ function parse(text: string | null): unknown {
     // Only outside damage to the store makes this; the defaults stay.
     return undefined;
   }
-}
-
-export function readLanguageChoice(raw: unknown): LanguageChoice | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const { code, direction } = raw as Record<string, unknown>;
-  if (typeof code !== 'string' || code === '') return null;
-  return { code, direction: direction === 'rtl' ? 'rtl' : 'ltr' };
 }
 
 /**
