@@ -2,9 +2,10 @@ import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
 import type { ValidationResult } from '../kit/validate';
 import { validate } from '../kit/validate';
+import type { QuoteRequest } from '../server/quote';
 import type { Country, Currency, Location } from '../server/reference';
 import type { Defaults } from './optionLists';
-import type { QuoteRequest, SearchSummary } from './types';
+import type { SearchSummary } from './types';
 
 export type PickerId = 'pickupCountry' | 'pickupLocation' | 'dropoffCountry' | 'dropoffLocation' | 'country' | 'currency' | 'age';
 

@@ -1,8 +1,7 @@
 import { advance, alerts, freshRun, sandbox } from '../../testing/app';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import type { QuoteRequest } from '../search/types';
-import type { OfferIds } from './quote';
+import type { OfferIds, QuoteRequest } from './quote';
 import {
   getAirlineListApi,
   getExtrasApi,

@@ -1,13 +1,32 @@
 // The search and its offers at the server. The readers live in
 // quoteReaders.ts, which imports nothing of the platform, so scripts can run
 // them in plain Node; they are re-exported here for the screens.
-import type { QuoteRequest } from '../search/types';
 import { endpoint } from './frame';
 import type { OfferIds, TermsRequest } from './quoteReaders';
 
 export * from './quoteReaders';
 
 const TEN_SECONDS = 10_000;
+
+// The search as the server's get_quote request needs it, fields in the request's order.
+export type QuoteRequest = {
+  country: string;
+  pick_up: string | number;
+  drop_off: string | number;
+  currency: string;
+  age_driver: string;
+  pick_up_day: number;
+  pick_up_mon: number;
+  pick_up_year: number;
+  pick_up_hour: string;
+  pick_up_minute: string;
+  drop_off_day: number;
+  drop_off_mon: number;
+  drop_off_year: number;
+  drop_off_hour: string;
+  drop_off_minute: string;
+  local_time: string;
+};
 
 export const getQuoteApi = endpoint<QuoteRequest>({
   path: '/mjson/get_quote.php',

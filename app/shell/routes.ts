@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BookingParams, BookingResult } from '../booking/types';
 import type { SelectedOffer } from '../results/selectedOffer';
-import type { QuoteRequest, SearchSummary } from '../search/types';
+import type { SearchSummary } from '../search/types';
+import type { QuoteRequest } from '../server/quote';
 
 // Records handed between screens that later subsystems define in full; until
 // then they travel as opaque records.
