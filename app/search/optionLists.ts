@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { Country, Currency, Location } from '../server/reference';
 import { readCountries, readCurrencies, readUserCountry, sameId } from '../server/reference';
-import { readCached } from '../shell/referenceCache';
+import { readCached } from '../server/referenceCache';
 
 /** One row of a picker: the text shown and searched, and what a tap hands back. */
 export type Entry<T> = { value: string; data: T };

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
 import { exitApp } from '../platform/exitApp';
+import { type CacheKey, loadEntry } from '../server/referenceCache';
 import { colors, fonts, spacing } from '../theme';
-import { type CacheKey, loadEntry } from './referenceCache';
 import type { RootStackScreenProps } from './routes';
 
 const worldMap = require('../img/world-map.png');

@@ -1,5 +1,5 @@
 import { getItem, setItem } from '../platform/store';
-import type { Endpoint } from '../server/frame';
+import type { Endpoint } from './frame';
 import {
   currenciesApi,
   getCountriesListApi,
@@ -9,7 +9,7 @@ import {
   readCurrencies,
   readLanguages,
   readUserCountry,
-} from '../server/reference';
+} from './reference';
 
 export type CacheKey = 'userCountry' | 'currencies' | 'languages' | 'countries';
 
