@@ -3,15 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { isRTL } from '../platform/direction';
+import { mirrored } from '../platform/direction';
 import { colors, fonts, layout, spacing } from '../theme';
 
 const headerLogo = require('../img/header-logo.png');
-
-// Leading icons point the other way in right-to-left layouts.
-export function mirrored() {
-  return isRTL() ? styles.mirrored : undefined;
-}
 
 function HeaderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: keyof typeof Ionicons.glyphMap; onPress: () => void }) {
   return (
@@ -76,5 +71,4 @@ const styles = StyleSheet.create({
   slot: { minWidth: layout.minTouch, alignItems: 'flex-end' },
   logo: { width: 150, height: 40 },
   title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 18 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

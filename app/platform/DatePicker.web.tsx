@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { colors, fonts, layout } from '../theme';
 import type { DatePickerProps } from './DatePicker';
-import { isRTL } from './direction';
+import { isRTL, mirrored } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
 
 export type { DatePickerProps } from './DatePicker';
@@ -80,7 +80,7 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
         onPress={() => move(target)}
         style={styles.step}
       >
-        <Text style={[styles.stepText, isRTL() && styles.mirrored]}>{glyph}</Text>
+        <Text style={[styles.stepText, mirrored()]}>{glyph}</Text>
       </Pressable>
     );
   };
@@ -199,7 +199,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 8 },
   step: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 22, color: colors.blue },
-  mirrored: { transform: [{ scaleX: -1 }] },
   monthTitle: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   week: { flexDirection: 'row' },
   weekday: { width: CELL, textAlign: 'center', fontFamily: fonts.medium, fontSize: 12, color: colors.muted, paddingVertical: 6 },

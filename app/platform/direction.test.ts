@@ -74,3 +74,10 @@ describe('the direction at start on the web', () => {
     expect([root.dir, root.lang]).toEqual(expected);
   });
 });
+
+describe('mirrored leading icons', () => {
+  it.each([true, false])('flips an icon on phones only in right to left, with right to left %p', (rtl) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    expect(phone.mirrored()).toEqual(rtl ? { transform: [{ scaleX: -1 }] } : undefined);
+  });
+});

@@ -1,4 +1,4 @@
-import { I18nManager, type TextStyle } from 'react-native';
+import { I18nManager, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Direction } from '../core/globalSetup';
 
@@ -32,4 +32,11 @@ export function textAlignFor(align: 'left' | 'right' | 'center'): TextStyle['tex
  */
 export function textInputAlign(): TextStyle {
   return { textAlign: isRTL() ? 'right' : 'left' };
+}
+
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** Leading icons point the other way in right-to-left layouts. */
+export function mirrored(): ViewStyle | undefined {
+  return isRTL() ? MIRRORED : undefined;
 }

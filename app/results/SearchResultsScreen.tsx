@@ -5,9 +5,10 @@ import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, Styl
 
 import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
-import { BackHeader, mirrored } from '../kit/Header';
+import { BackHeader } from '../kit/Header';
 import { replaceString } from '../kit/helpers';
 import { OverlaySpinner } from '../kit/Spinners';
+import { mirrored } from '../platform/direction';
 import type { SearchSummary } from '../search/types';
 import type { Offer, Quote } from '../server/quote';
 import { getQuoteApi, jsnBook, readBookingOptions, readQuote } from '../server/quote';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { mirrored } from '../kit/Header';
+import { mirrored } from '../platform/direction';
 import { colors, fonts, layout, searchColors, spacing } from '../theme';
 
 export type DateTimeBlockProps = {
