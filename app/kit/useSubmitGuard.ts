@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+export type SubmitGuard = {
+  /** true while a run is outstanding or after `hold()`; for the control's disabled look */
+  busy: boolean;
+  /**
+   * Runs `work` unless a run is outstanding or the guard is held. The check
+   * reads a ref, so two taps in one tick start one run. A throw inside
+   * `work` is that request's failure: the guard is released and the screen
+   * keeps what was typed.
+   */
+  run(work: () => Promise<void>): Promise<void>;
+  /** Keeps the control inert for good, e.g. after a success that navigates away later. */
+  hold(): void;
+};
+
+/** Keeps a submit or pay control inert while its request (and any validate()) is outstanding. */
+export function useSubmitGuard(): SubmitGuard {
+  const running = useRef(false);
+  const held = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const alive = useAlive();
+
+  const run = useCallback(
+    async (work: () => Promise<void>) => {
+      if (running.current || held.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } catch {
+        // the request frame has already shown its alert; the screen only stops waiting
+      } finally {
+        running.current = false;
+        if (!held.current && alive()) setBusy(false);
+      }
+    },
+    [alive],
+  );
+
+  const hold = useCallback(() => {
+    held.current = true;
+    if (alive()) setBusy(true);
+  }, [alive]);
+
+  return useMemo(() => ({ busy, run, hold }), [busy, run, hold]);
+}
+
+/** Whether the component is still mounted: answers that arrive later are ignored. */
+export function useAlive(): () => boolean {
+  // true from the first draw: a child's effect may call back before this one runs
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
