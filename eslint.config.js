@@ -4,6 +4,35 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const a11y = require('eslint-plugin-react-native-a11y');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
+// The app's layers, lowest first: a layer imports only from the layers below
+// it. app/theme.ts holds nothing but tokens and sits with core. The features
+// stand side by side and may use one another.
+const FEATURES = ['search', 'results', 'booking', 'mybooking', 'info'].map((f) => `./app/${f}`);
+const LAYERS = [
+  { name: 'core', folders: ['./app/core', './app/theme.ts'] },
+  { name: 'platform', folders: ['./app/platform'] },
+  { name: 'server and kit', folders: ['./app/server', './app/kit'] },
+  { name: 'features', folders: FEATURES },
+  { name: 'shell', folders: ['./app/shell'] },
+];
+
+const layerZones = LAYERS.flatMap((layer, i) =>
+  LAYERS.slice(i + 1).flatMap((higher) =>
+    layer.folders.map((target) => ({
+      target,
+      from: higher.folders,
+      // Features name their routes' params through the shell's route types,
+      // imported as types only (see the rule below).
+      except: higher.name === 'shell' ? ['./routes.ts'] : [],
+      message: `${layer.name} is a lower layer than ${higher.name} and must not import it.`,
+    })),
+  ),
+);
+// The pickers share the kit's Cancel/Done bar, which needs nothing above core.
+for (const zone of layerZones) {
+  if (zone.target === './app/platform' && zone.from.includes('./app/kit')) zone.except = ['./BottomBar.tsx'];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,6 +56,21 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-state': 'error',
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: FEATURES.map((f) => `${f.slice(2)}/**`),
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/shell/routes'], allowTypeImports: true, message: 'Features take the route types only: import type.' }] },
+      ],
     },
   },
   {
