@@ -43,8 +43,8 @@ describe('the car tab', () => {
   });
 
   it.each([
-    ['A', 'Y', 'Automatic Transmission', 'Air conditioning : Yes'],
-    ['M', 'N', 'Manual Transmission', 'Air conditioning : No'],
+    ['A', 'Y', 'Automatic Transmissions', 'Air conditioning : Yes'],
+    ['M', 'N', 'Manual Transmissions', 'Air conditioning : No'],
     ['X', '', '', ''],
   ])('shows transmission %p and air conditioning %p as "%s" and "%s"', async (transmission, aircondition, trans, ac) => {
     await openFirstOffer({ transmission, aircondition });

@@ -35,9 +35,9 @@ describe('the list', () => {
   });
 
   it.each([
-    [0, 'Manual Transmission', 'Air conditioning : Yes'],
-    [1, 'Manual Transmission', 'Air conditioning : No'],
-    [2, 'Automatic Transmission', 'Air conditioning : Yes'],
+    [0, 'Manual Transmissions', 'Air conditioning : Yes'],
+    [1, 'Manual Transmissions', 'Air conditioning : No'],
+    [2, 'Automatic Transmissions', 'Air conditioning : Yes'],
   ])('card %i shows "%s" and "%s"', async (index, transmission, aircondition) => {
     await searchToResults();
     expect(card(index).getByText(transmission)).toBeTruthy();

@@ -169,7 +169,7 @@ export const en: Record<string, string> = {
   lang_terms: "Terms",
   lang_th: "Th",
   lang_thanks_reservation: "Thank you for your reservation!",
-  lang_transmission: "Transmission",
+  lang_transmission: "Transmissions",
   lang_tu: "Tu",
   lang_uk: "United Kingdom",
   lang_unselectall: "Unselect all",
