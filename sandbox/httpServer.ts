@@ -161,11 +161,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     server.once('error', reject);
     server.listen(options.port ?? 8090, options.host ?? '127.0.0.1', () => {
       server.off('error', reject);
-      const { port } = server.address() as AddressInfo;
+      const { port, address } = server.address() as AddressInfo;
       resolve({
         server,
         port,
-        url: `http://localhost:${port}`,
+        url: `http://${browsableHost(address)}:${port}`,
         close: () =>
           new Promise<void>((done) => {
             for (const res of held) res.destroy();
@@ -176,4 +176,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       });
     });
   });
+}
+
+// The address a browser on this computer can open. `localhost` may resolve to
+// ::1 first, where a server bound to 127.0.0.1 does not answer; an address
+// bound to every interface is reached through loopback.
+function browsableHost(address: string): string {
+  if (address === '0.0.0.0' || address === '::') return '127.0.0.1';
+  return address.includes(':') ? `[${address}]` : address;
 }

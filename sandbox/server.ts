@@ -19,9 +19,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 startServer({ port, host: process.env.HOST || '127.0.0.1', staticDir: staticDirFromArgs(process.argv.slice(2)) })
-  .then(({ port: bound }) => {
+  .then(({ url }) => {
     // Only the address: request URLs carry the client pass and card data.
-    console.log(`Sandbox booking server at http://localhost:${bound}`);
+    console.log(`Sandbox booking server at ${url} (Ctrl-C stops it)`);
   })
   .catch((error: NodeJS.ErrnoException) => {
     console.error(`Sandbox booking server could not start: ${error.code ?? error.message}`);

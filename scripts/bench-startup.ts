@@ -1,13 +1,14 @@
 // Time from navigation start to the start-up screen's first painted frame in
 // Chromium, over several fresh loads of the web export served by the sandbox.
 // Part of `npm run bench`; alone: tsx scripts/bench-startup.ts [distDir]
-// (default dist-bench-startup, built if missing).
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// (default dist-bench-startup, built afresh: Metro's cache keeps it quick).
+import { execFileSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8093);
+import { startBenchServer } from './benchServer';
+
+const PORT = Number(process.env.BENCH_STARTUP_PORT ?? 8093);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 function findChromium(): string {
@@ -21,31 +22,13 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/__sandbox/requests`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the sandbox did not start on port ${PORT}`);
-}
-
 export async function runStartupBench(dist = 'dist-bench-startup'): Promise<void> {
-  if (!existsSync(dist)) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', BOOKING_SERVER_URL: `http://127.0.0.1:${PORT}` },
-    });
-  }
-  const server = spawn('npx', ['tsx', 'sandbox/server.ts', '--static', dist], {
-    env: { ...process.env, PORT: String(PORT) },
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', BOOKING_SERVER_URL: `http://127.0.0.1:${PORT}` },
   });
+  const server = await startBenchServer(PORT, dist);
   try {
-    await waitForServer();
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -74,7 +57,7 @@ export async function runStartupBench(dist = 'dist-bench-startup'): Promise<void
       `start-up screen first frame: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
     );
   } finally {
-    server.kill('SIGTERM');
+    await server.stop();
   }
 }
 

@@ -6,9 +6,7 @@
 // - the page's JS heap with the list shown, after a garbage collection;
 // - the longest task and the longest frame while scrolling the list to its end.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
@@ -42,12 +40,8 @@ async function launchOptions(): Promise<LaunchOptions> {
 
 function buildExport(): void {
   console.log(`\nBuilding the web export into ${OUT_DIR} for port ${PORT} …`);
-  // Metro's shared cache keeps the server address of whichever build ran
-  // before (another port's), so this build gets a cache of its own.
-  const cacheRoot = join(tmpdir(), 'bench-web-export');
-  mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR], {
-    env: { ...process.env, BOOKING_SERVER_URL: ORIGIN, EXPO_OFFLINE: '1', TMPDIR: cacheRoot },
+    env: { ...process.env, BOOKING_SERVER_URL: ORIGIN, EXPO_OFFLINE: '1' },
     encoding: 'utf8',
     stdio: 'pipe',
   });
