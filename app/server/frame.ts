@@ -108,13 +108,16 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs?: numb
   }
 }
 
+/** A reply as parsed, and the text it was parsed from, for callers that store it. */
+export type Reply = { value: unknown; text: string };
+
 /**
  * Sends one request and resolves with the parsed reply, whatever the HTTP
  * status. On any failure the caller's promise is rejected first and the
  * connection alert follows, so the caller has ended its waiting state before
  * the traveller sees the alert.
  */
-export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<unknown> {
+export async function sendForReply<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<Reply> {
   const reach = await checkReachability();
   if (!reach.connected) {
     alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
@@ -129,17 +132,31 @@ export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair
       { method: table.method ?? 'GET', headers: contact ? CONTACT_HEADERS : COMMON_HEADERS },
       table.timeoutMs,
     );
-    return JSON.parse(contact ? body.trim() : body) as unknown;
+    const text = contact ? body.trim() : body;
+    return { value: JSON.parse(text) as unknown, text };
   } catch (error) {
     alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
     throw error;
   }
 }
 
-export type Endpoint<P> = ((params: P) => Promise<unknown>) & { table: EndpointTable<P> };
+export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<unknown> {
+  return (await sendForReply(table, pairs)).value;
+}
+
+export type Endpoint<P> = ((params: P) => Promise<unknown>) & {
+  table: EndpointTable<P>;
+  /**
+   * The same request, resolving with the reply's text as well. A reply that
+   * is kept is stored as that text: writing the parsed value out again costs
+   * a second pass and throws on a reply nested deeper than the stack.
+   */
+  withText: (params: P) => Promise<Reply>;
+};
 
 /** An endpoint is its table; the frame is the behaviour. */
 export function endpoint<P = void>(table: EndpointTable<P>): Endpoint<P> {
   const call = (params: P) => send(table, pairsFor(table.keys, params));
-  return Object.assign(call, { table });
+  const withText = (params: P) => sendForReply(table, pairsFor(table.keys, params));
+  return Object.assign(call, { table, withText });
 }
