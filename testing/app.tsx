@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetGlobalSetup } from '../app/core/globalSetup';
+import { resetRunEntries } from '../app/server/referenceCache';
 import { Root } from '../app/shell/Root';
 import { installSandboxFetch, sandbox } from '../sandbox/inProcess';
 
@@ -42,6 +43,7 @@ export async function freshRun() {
   installSandboxFetch();
   sandbox.reset();
   await AsyncStorage.clear();
+  resetRunEntries();
   resetGlobalSetup();
   setOnline(true);
   // Timers and alerts of an earlier test must not show up in this one.

@@ -41,9 +41,9 @@ export function asNumber(value: unknown): number {
   return 0;
 }
 
-/** A number or numeric text, kept as the server gave it, or null when absent. */
+/** A number or numeric text, kept as the server gave it, or null when absent or blank. */
 export function asId(value: unknown): string | number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'string' && value.trim() !== '') return value;
   return null;
 }

@@ -71,21 +71,60 @@ describe('start-up', () => {
     expect(screen.getByTestId('Main')).toBeTruthy();
   });
 
+  const COUNTRY_SELECT = ORDER[0];
+  const CURRENCIES = ORDER[1];
+  const LANGUAGES = ORDER[2];
+  const COUNTRIES = ORDER[3];
+
   it.each([
-    ['an error body sent with status 500', { kind: 'status500json' as const }],
-    ['the body null', { kind: 'body' as const, body: 'null' }],
-    ['a country_list that is not a list', { kind: 'body' as const, body: '{"country_list": "none"}' }],
-  ])('does not keep %s and offers Retry', async (_label, fault) => {
-    sandbox.fault({ path: '/mjson/countries_list_lang.php', ...fault });
+    ['an error body sent with status 500', COUNTRIES, 'countries', { kind: 'status500json' as const }],
+    ['the body null', COUNTRIES, 'countries', { kind: 'body' as const, body: 'null' }],
+    ['a country_list that is not a list', COUNTRIES, 'countries', { kind: 'body' as const, body: '{"country_list": "none"}' }],
+    ['countries that are all null', COUNTRIES, 'countries', { kind: 'body' as const, body: '{"country_list": [null, null]}' }],
+    ['countries without an id', COUNTRIES, 'countries', { kind: 'body' as const, body: '{"country_list": [{"Name": "X", "Code": "XX"}]}' }],
+    ['countries without a name', COUNTRIES, 'countries', { kind: 'body' as const, body: '{"country_list": {"1": {"country_id": 5, "Name": " "}}}' }],
+    ['an empty currency list', CURRENCIES, 'currencies', { kind: 'body' as const, body: '[]' }],
+    ['currencies sent as an empty object', CURRENCIES, 'currencies', { kind: 'body' as const, body: '{}' }],
+    ['currencies that are all null', CURRENCIES, 'currencies', { kind: 'body' as const, body: '[null, null]' }],
+    ['currencies without a CODE', CURRENCIES, 'currencies', { kind: 'body' as const, body: '[{"NAME": "Euro"}, {"CODE": "", "NAME": "Pound"}]' }],
+    ['languages without a Code', LANGUAGES, 'languages', { kind: 'body' as const, body: '{"lang_list": [{"name": "English", "direction": "ltr"}]}' }],
+    ['a country selection with neither default', COUNTRY_SELECT, 'userCountry', { kind: 'body' as const, body: '{"country_user_sel": "", "cur_sel": null}' }],
+  ])('does not keep %s: the stage fails, and Retry with a good reply stores it', async (_label, path, key, fault) => {
+    sandbox.fault({ path, ...fault });
     renderApp();
     await advance(WHOLE_START_MS);
-    expect(await AsyncStorage.getItem('countries')).toBeNull();
+    expect(await AsyncStorage.getItem(key)).toBeNull();
     expect(alerts()[0].buttons.map((b) => b.text)).toEqual(['Retry', 'Close']);
     expect(screen.queryByTestId('Main')).toBeNull();
 
     pressAlertButton('Retry');
     await advance(WHOLE_START_MS);
-    expect(await AsyncStorage.getItem('countries')).toContain('country_list');
+    expect(requestedPaths().filter((p) => p === path)).toHaveLength(2);
+    expect(await AsyncStorage.getItem(key)).toEqual(expect.stringMatching(/^[[{]/));
     expect(screen.getByTestId('Main')).toBeTruthy();
+  });
+
+  it('keeps the usable entries of a reply as the exact text that arrived, however deep its other members go', async () => {
+    let deep = '0';
+    for (let i = 0; i < 10_000; i++) deep = `[${deep}]`;
+    const body = `{"country_list": [{"Name": "Narnia", "Code": "NA", "country_id": "77", "book_able": 1}, null], "junk": ${deep}}`;
+    sandbox.fault({ path: COUNTRIES, kind: 'body', body });
+    renderApp();
+    await advance(WHOLE_START_MS);
+    expect(await AsyncStorage.getItem('countries')).toBe(body);
+    expect(screen.getByTestId('Main')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a default currency', '{"country_user_sel": "5"}', `${en.tr_i_live_in} : United States`],
+    ['without a default country', '{"country_user_sel": "  ", "cur_sel": "USD"}', `${en.currency} : USD`],
+  ])('uses a country selection %s for this run but does not store it', async (_label, body, shown) => {
+    sandbox.fault({ path: COUNTRY_SELECT, kind: 'body', body });
+    renderApp();
+    await advance(WHOLE_START_MS);
+    expect(screen.getByTestId('Main')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await AsyncStorage.getItem('userCountry')).toBeNull();
+    for (const key of CACHE.slice(1)) expect(await AsyncStorage.getItem(key)).not.toBeNull();
   });
 });
