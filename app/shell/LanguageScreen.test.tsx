@@ -207,4 +207,47 @@ describe('a failed choice', () => {
     expect(await stored('languagesSetup')).toBe('{"code":"he","direction":"rtl"}');
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
+
+  it('switches with a content reply nested 10,000 deep, storing it as the text that arrived', async () => {
+    await openLanguage();
+    let deep = '"bottom"';
+    for (let i = 0; i < 10_000; i++) deep = `{"a":${deep}}`;
+    const body = `{"translation": {"Select_Language": "Sprache wählen", "deep": ${deep}}, "extra": ${deep}}`;
+    sandbox.fault({ path: CONTENT_PATH, kind: 'body', body });
+    fireEvent.press(screen.getByTestId('language-1'));
+    await advance(400);
+
+    expect(await stored('languagesContent')).toBe(body);
+    expect(globalSetup.translation).toEqual({ Select_Language: 'Sprache wählen' });
+    for (const key of LANGUAGE_BOUND) expect(await stored(key)).toBeNull();
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a throw while the reply is handled as a failure: all put back, the alert shown, and a second tap works', async () => {
+    const earlier = '{"code":"de","direction":"ltr"}';
+    await AsyncStorage.setItem('languagesSetup', earlier);
+    await openLanguage();
+    forceRTL.mockImplementationOnce(() => {
+      throw new Error('the layout switch is not available');
+    });
+    fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
+    await advance(1000);
+
+    expect(globalSetup.language).toEqual({ code: 'de', direction: 'ltr' });
+    expect(await stored('languagesSetup')).toBe(earlier);
+    expect(globalSetup.translation).toBe(en);
+    expect(await stored('languagesContent')).toBeNull();
+    expect(alerts().map((a) => [a.title, a.message])).toEqual([['Message:', 'Could not connect to server']]);
+    expect(screen.getByTestId('Main')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(restartApp).not.toHaveBeenCalled();
+
+    await chooseMenuEntry(0);
+    fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
+    await advance(400);
+    expect(contentRequests()).toHaveLength(2);
+    expect(await stored('languagesSetup')).toBe('{"code":"he","direction":"rtl"}');
+    expect(JSON.parse((await stored('languagesContent')) ?? 'null')).toEqual(expect.objectContaining({ translation: expect.any(Object) }));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
 });

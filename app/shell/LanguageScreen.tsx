@@ -11,7 +11,7 @@ import { setDirection } from '../platform/direction';
 import { restartApp } from '../platform/restart';
 import { getItem, removeItem, setItem } from '../platform/store';
 import { type Language, languageContentApi, readLanguages, readTranslation } from '../server/reference';
-import { readCached } from '../server/referenceCache';
+import { forgetEntries, readCached } from '../server/referenceCache';
 import { colors, fonts, layout, spacing } from '../theme';
 import { Flag } from './Flag';
 import { LANGUAGE_CONTENT_KEY } from './languageStore';
@@ -45,46 +45,55 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
     async (choice: LanguageChoice) => {
       if (busy.current) return;
       busy.current = true;
-      const previous = globalSetup.language;
-      const previousStored = await getItem(LANGUAGE_SETUP_KEY);
-
-      globalSetup.language = choice;
-      await setItem(LANGUAGE_SETUP_KEY, JSON.stringify({ code: choice.code, direction: choice.direction }));
-      if (alive.current) setSpinner(true);
-
-      let translation: Record<string, string> | null = null;
-      let raw: unknown;
+      let done = false;
       let frameAlerted = false;
+      let directionSet = false;
+      const previous = { language: globalSetup.language, translation: globalSetup.translation };
+      const previousSetup = await getItem(LANGUAGE_SETUP_KEY);
+      const previousContent = await getItem(LANGUAGE_CONTENT_KEY);
       try {
-        raw = await languageContentApi();
-        const reply = readTranslation(raw);
-        if (reply.usable) translation = reply.translation;
+        globalSetup.language = choice;
+        await setItem(LANGUAGE_SETUP_KEY, JSON.stringify({ code: choice.code, direction: choice.direction }));
+        if (alive.current) setSpinner(true);
+
+        let reply: { value: unknown; text: string };
+        try {
+          reply = await languageContentApi.withText();
+        } catch {
+          frameAlerted = true;
+          return;
+        }
+        const { usable, translation } = readTranslation(reply.value);
+        if (!usable) return;
+
+        // Kept as the text that arrived: written out again, a reply nested
+        // deeper than the stack would throw half way through the switch.
+        await setItem(LANGUAGE_CONTENT_KEY, reply.text);
+        globalSetup.translation = translation;
+        await forgetEntries(LANGUAGE_BOUND_ENTRIES);
+        directionSet = true;
+        setDirection(choice.direction);
+        if (alive.current) setSpinner(false);
+        // Not cleared on unmount: the choice is stored and the cache cleared,
+        // so the app must restart whatever screen is shown by then.
+        setTimeout(() => void restartApp(), RESTART_DELAY_MS);
+        done = true;
       } catch {
-        frameAlerted = true;
+        // Anything that throws while the reply is handled fails the switch like a failed request.
+      } finally {
+        // Still busy after a success: taps wait for the restart.
+        if (!done) {
+          // Requests would otherwise carry the new code while every screen
+          // still shows the old language's texts.
+          await putBack(previous, previousSetup, previousContent, directionSet);
+          busy.current = false;
+          if (!frameAlerted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
+          if (alive.current) {
+            setSpinner(false);
+            if (navigation.canGoBack()) navigation.goBack();
+          }
+        }
       }
-
-      if (!translation) {
-        // Requests would otherwise carry the new code while every screen
-        // still shows the old language's texts.
-        globalSetup.language = previous;
-        if (previousStored !== null) await setItem(LANGUAGE_SETUP_KEY, previousStored);
-        else await removeItem(LANGUAGE_SETUP_KEY);
-        busy.current = false;
-        if (!frameAlerted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
-        if (!alive.current) return;
-        setSpinner(false);
-        if (navigation.canGoBack()) navigation.goBack();
-        return;
-      }
-
-      globalSetup.translation = translation;
-      if (alive.current) setSpinner(false);
-      await setItem(LANGUAGE_CONTENT_KEY, JSON.stringify(raw));
-      await Promise.all(LANGUAGE_BOUND_ENTRIES.map((key) => removeItem(key)));
-      setDirection(choice.direction);
-      // Not cleared on unmount: the choice is stored and the cache cleared,
-      // so the app must restart whatever screen is shown by then.
-      setTimeout(() => void restartApp(), RESTART_DELAY_MS);
     },
     [navigation],
   );
@@ -113,6 +122,25 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
       <OverlaySpinner visible={spinner} />
     </View>
   );
+}
+
+/** Undoes a switch that failed part way: the language, its table, both stored entries and the direction. */
+async function putBack(
+  previous: Pick<typeof globalSetup, 'language' | 'translation'>,
+  setup: string | null,
+  content: string | null,
+  directionSet: boolean,
+) {
+  globalSetup.language = previous.language;
+  globalSetup.translation = previous.translation;
+  await (setup !== null ? setItem(LANGUAGE_SETUP_KEY, setup) : removeItem(LANGUAGE_SETUP_KEY));
+  await (content !== null ? setItem(LANGUAGE_CONTENT_KEY, content) : removeItem(LANGUAGE_CONTENT_KEY));
+  if (!directionSet) return;
+  try {
+    setDirection(previous.language.direction);
+  } catch {
+    // the direction in force stays; the start-up reads the stored choice again
+  }
 }
 
 function Separator() {
