@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalSetup, type LanguageChoice } from '../core/globalSetup';
@@ -6,6 +6,7 @@ import { t } from '../core/lang/t';
 import { LANGUAGE_SETUP_KEY } from '../core/languageChoice';
 import { BackHeader } from '../kit/Header';
 import { OverlaySpinner } from '../kit/Spinners';
+import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
 import { setDirection } from '../platform/direction';
 import { restartApp } from '../platform/restart';
@@ -26,76 +27,70 @@ const LANGUAGE_BOUND_ENTRIES = ['countries', 'userCountry', 'currencies'] as con
 export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>) {
   const [dataSource, setDataSource] = useState<Language[]>([]);
   const [spinner, setSpinner] = useState(false);
-  // The spinner blocks taps once it draws; this also covers the taps that
-  // land before it does, and the pause before the restart.
-  const busy = useRef(false);
-  const alive = useRef(true);
+  // The spinner blocks taps once it draws; the guard also covers the taps
+  // that land before it does, and the pause before the restart.
+  const guard = useSubmitGuard();
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     void readCached('languages').then((raw) => {
-      if (alive.current) setDataSource(readLanguages(raw).languages);
+      if (alive()) setDataSource(readLanguages(raw).languages);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const loadLan = useCallback(
-    async (choice: LanguageChoice) => {
-      if (busy.current) return;
-      busy.current = true;
-      let done = false;
-      let frameAlerted = false;
-      let directionSet = false;
-      const previous = { language: globalSetup.language, translation: globalSetup.translation };
-      const previousSetup = await getItem(LANGUAGE_SETUP_KEY);
-      const previousContent = await getItem(LANGUAGE_CONTENT_KEY);
-      try {
-        globalSetup.language = choice;
-        await setItem(LANGUAGE_SETUP_KEY, JSON.stringify({ code: choice.code, direction: choice.direction }));
-        if (alive.current) setSpinner(true);
-
-        let reply: { value: unknown; text: string };
+    (choice: LanguageChoice) =>
+      guard.run(async () => {
+        let done = false;
+        let frameAlerted = false;
+        let directionSet = false;
+        const previous = { language: globalSetup.language, translation: globalSetup.translation };
+        const previousSetup = await getItem(LANGUAGE_SETUP_KEY);
+        const previousContent = await getItem(LANGUAGE_CONTENT_KEY);
         try {
-          reply = await languageContentApi.withText();
-        } catch {
-          frameAlerted = true;
-          return;
-        }
-        const { usable, translation } = readTranslation(reply.value);
-        if (!usable) return;
+          globalSetup.language = choice;
+          await setItem(LANGUAGE_SETUP_KEY, JSON.stringify({ code: choice.code, direction: choice.direction }));
+          if (alive()) setSpinner(true);
 
-        // Kept as the text that arrived: written out again, a reply nested
-        // deeper than the stack would throw half way through the switch.
-        await setItem(LANGUAGE_CONTENT_KEY, reply.text);
-        globalSetup.translation = translation;
-        await forgetEntries(LANGUAGE_BOUND_ENTRIES);
-        directionSet = true;
-        setDirection(choice.direction);
-        if (alive.current) setSpinner(false);
-        // Not cleared on unmount: the choice is stored and the cache cleared,
-        // so the app must restart whatever screen is shown by then.
-        setTimeout(() => void restartApp(), RESTART_DELAY_MS);
-        done = true;
-      } catch {
-        // Anything that throws while the reply is handled fails the switch like a failed request.
-      } finally {
-        // Still busy after a success: taps wait for the restart.
-        if (!done) {
-          // Requests would otherwise carry the new code while every screen
-          // still shows the old language's texts.
-          await putBack(previous, previousSetup, previousContent, directionSet);
-          busy.current = false;
-          if (!frameAlerted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
-          if (alive.current) {
-            setSpinner(false);
-            if (navigation.canGoBack()) navigation.goBack();
+          let reply: { value: unknown; text: string };
+          try {
+            reply = await languageContentApi.withText();
+          } catch {
+            frameAlerted = true;
+            return;
+          }
+          const { usable, translation } = readTranslation(reply.value);
+          if (!usable) return;
+
+          // Kept as the text that arrived: written out again, a reply nested
+          // deeper than the stack would throw half way through the switch.
+          await setItem(LANGUAGE_CONTENT_KEY, reply.text);
+          globalSetup.translation = translation;
+          await forgetEntries(LANGUAGE_BOUND_ENTRIES);
+          directionSet = true;
+          setDirection(choice.direction);
+          if (alive()) setSpinner(false);
+          guard.hold();
+          // Not cleared on unmount: the choice is stored and the cache cleared,
+          // so the app must restart whatever screen is shown by then.
+          setTimeout(() => void restartApp(), RESTART_DELAY_MS);
+          done = true;
+        } catch {
+          // Anything that throws while the reply is handled fails the switch like a failed request.
+        } finally {
+          if (!done) {
+            // Requests would otherwise carry the new code while every screen
+            // still shows the old language's texts.
+            await putBack(previous, previousSetup, previousContent, directionSet);
+            if (!frameAlerted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
+            if (alive()) {
+              setSpinner(false);
+              if (navigation.canGoBack()) navigation.goBack();
+            }
           }
         }
-      }
-    },
-    [navigation],
+      }),
+    [alive, guard, navigation],
   );
 
   return (
