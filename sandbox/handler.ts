@@ -12,11 +12,12 @@ import { flagRoutes } from './routes/flags';
 import { pictureRoutes } from './routes/pictures';
 import { quoteRoutes } from './routes/quote';
 import { referenceRoutes } from './routes/reference';
+import { reservationRoutes } from './routes/reservation';
 import { record, takeFault } from './state';
 
 export type { Pair, Params, Route, SandboxReply, SandboxRequest } from './route';
 
-const ROUTES: readonly Route[] = [...referenceRoutes, ...flagRoutes, ...quoteRoutes, ...pictureRoutes];
+const ROUTES: readonly Route[] = [...referenceRoutes, ...flagRoutes, ...quoteRoutes, ...reservationRoutes, ...pictureRoutes];
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:8090';
 

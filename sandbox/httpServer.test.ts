@@ -16,7 +16,7 @@ let running: RunningServer;
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: string };
 
 /** A raw request: the path goes on the wire exactly as written, dots included. */
-function send(method: string, rawPath: string, headers: Record<string, string> = {}): Promise<Answer> {
+function send(method: string, rawPath: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: running.port, method, path: rawPath, headers }, (res) => {
       let body = '';
@@ -25,7 +25,7 @@ function send(method: string, rawPath: string, headers: Record<string, string> =
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -80,6 +80,16 @@ describe('the HTTP server', () => {
     expect(sandbox.requests().map((r) => [r.path, r.query])).toEqual([
       ['/mjson/lang_list.php', CREDS],
       ['/mjson/unknown.php', ''],
+    ]);
+  });
+
+  it('logs the body of a request, empty when none was sent', async () => {
+    const voucher = `/mjson/email_voucher.php?${CREDS}&lan=en&is_man=1&email=traveller%40example.com&reserv_num=100003`;
+    expect((await send('POST', voucher)).status).toBe(200);
+    expect((await send('POST', voucher, {}, '{"x":1}')).status).toBe(200);
+    expect(sandbox.requests().map((r) => [r.method, r.body])).toEqual([
+      ['POST', ''],
+      ['POST', '{"x":1}'],
     ]);
   });
 

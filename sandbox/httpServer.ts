@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import type { Outcome } from './handler';
 import { isApiPath, receive } from './handler';
 import type { SandboxReply } from './route';
 
@@ -103,6 +104,35 @@ async function serveStatic(root: string, urlPath: string, res: ServerResponse, h
   res.end(head ? undefined : body);
 }
 
+function deliver(outcome: Outcome, req: IncomingMessage, res: ServerResponse, head: boolean, held: Set<ServerResponse>): void {
+  switch (outcome.kind) {
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'hang':
+      // Held until the client gives up or the server closes.
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    default: {
+      const { reply, delayMs } = outcome;
+      if (delayMs > 0) {
+        held.add(res);
+        const timer = setTimeout(() => {
+          held.delete(res);
+          if (!res.destroyed) sendReply(res, reply, head);
+        }, delayMs);
+        res.on('close', () => {
+          clearTimeout(timer);
+          held.delete(res);
+        });
+      } else {
+        sendReply(res, reply, head);
+      }
+    }
+  }
+}
+
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
   const held = new Set<ServerResponse>();
@@ -128,33 +158,14 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
 
-    const outcome = receive({ method: method === 'HEAD' ? 'GET' : method, path: urlPath, query, headers: headerRecord(req) });
-    switch (outcome.kind) {
-      case 'drop':
-        req.socket.destroy();
-        return;
-      case 'hang':
-        // Held until the client gives up or the server closes.
-        held.add(res);
-        res.on('close', () => held.delete(res));
-        return;
-      default: {
-        const { reply, delayMs } = outcome;
-        if (delayMs > 0) {
-          held.add(res);
-          const timer = setTimeout(() => {
-            held.delete(res);
-            if (!res.destroyed) sendReply(res, reply, method === 'HEAD');
-          }, delayMs);
-          res.on('close', () => {
-            clearTimeout(timer);
-            held.delete(res);
-          });
-        } else {
-          sendReply(res, reply, method === 'HEAD');
-        }
-      }
-    }
+    // The body is logged, so it is read whole before the request is answered.
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const head = method === 'HEAD';
+      deliver(receive({ method: head ? 'GET' : method, path: urlPath, query, headers: headerRecord(req), body }), req, res, head, held);
+    });
   });
 
   return new Promise((resolve, reject) => {

@@ -107,7 +107,7 @@ function abortError(): Error {
 
 type HeadersLike = { forEach(callback: (value: string, name: string) => void): void };
 type RequestLike = { url: string; method?: string; headers?: unknown; signal?: AbortSignal | null };
-type Init = { method?: string; headers?: unknown; signal?: AbortSignal | null };
+type Init = { method?: string; headers?: unknown; signal?: AbortSignal | null; body?: unknown };
 
 function headerRecord(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
@@ -145,7 +145,8 @@ function sandboxFetch(input: unknown, init: Init = {}): Promise<SandboxResponse>
       reject(abortError());
       return;
     }
-    const outcome = receive({ method, path, query, headers });
+    const body = init.body === undefined || init.body === null ? '' : String(init.body);
+    const outcome = receive({ method, path, query, headers, body });
     if (outcome.kind === 'drop') {
       reject(new TypeError('Network request failed'));
       return;

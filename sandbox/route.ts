@@ -9,6 +9,8 @@ export type SandboxRequest = {
   /** The raw query string, without its '?'. */
   query: string;
   headers: Record<string, string>;
+  /** The request body as text; '' or absent when none was sent. */
+  body?: string;
 };
 
 export type SandboxReply = {

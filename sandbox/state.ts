@@ -7,6 +7,8 @@ export type LoggedRequest = {
   path: string;
   query: string;
   headers: Record<string, string>;
+  /** The body as text; '' when none was sent (every request of the app). */
+  body: string;
   /** Milliseconds since the epoch when the request arrived. */
   time: number;
 };
@@ -39,6 +41,7 @@ export function record(request: SandboxRequest): void {
     path: request.path,
     query: request.query,
     headers: { ...request.headers },
+    body: request.body ?? '',
     time: Date.now(),
   });
 }

@@ -14,7 +14,7 @@ const original = { MyBooking: screens.MyBooking, Searchbooking: screens.Searchbo
 function LoginProbe({ navigation }: RootStackScreenProps<'MyBooking'>) {
   return (
     <View testID="MyBooking">
-      <Pressable testID="to-dashboard" accessibilityRole="button" onPress={() => navigation.navigate('MyBookingDashBoard')}>
+      <Pressable testID="to-dashboard" accessibilityRole="button" onPress={() => navigation.navigate('MyBookingDashBoard', { data: { login_info: { reserv_num: '100001' } } })}>
         <Text>dashboard</Text>
       </Pressable>
     </View>

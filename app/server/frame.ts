@@ -18,6 +18,8 @@ export type EndpointTable<P> = {
   path: string;
   method?: 'GET' | 'POST';
   keys: readonly KeySpec<P>[];
+  /** Pairs after the keys whose number and names depend on the parameters; their keys are sent as given. */
+  tail?: (params: P) => readonly QueryPair[];
   timeoutMs?: number;
   /** The contact message reads its reply as trimmed text and accepts more types. */
   reading?: 'json' | 'trimmedText';
@@ -156,7 +158,8 @@ export type Endpoint<P> = ((params: P) => Promise<unknown>) & {
 
 /** An endpoint is its table; the frame is the behaviour. */
 export function endpoint<P = void>(table: EndpointTable<P>): Endpoint<P> {
-  const call = (params: P) => send(table, pairsFor(table.keys, params));
-  const withText = (params: P) => sendForReply(table, pairsFor(table.keys, params));
+  const pairs = (params: P) => [...pairsFor(table.keys, params), ...(table.tail?.(params) ?? [])];
+  const call = (params: P) => send(table, pairs(params));
+  const withText = (params: P) => sendForReply(table, pairs(params));
   return Object.assign(call, { table, withText });
 }

@@ -4,6 +4,7 @@ import type { BookingParams, BookingResult } from '../booking/types';
 import type { SelectedOffer } from '../results/selectedOffer';
 import type { SearchSummary } from '../search/types';
 import type { QuoteRequest } from '../server/quote';
+import type { ReservationContext } from '../server/reservation';
 
 // Records handed between screens that later subsystems define in full; until
 // then they travel as opaque records.
@@ -12,15 +13,15 @@ export type HandOver = Record<string, unknown>;
 export type RootStackParamList = {
   Splash: undefined;
   Main: undefined;
-  ModifyBooking: { data: HandOver } | undefined;
+  ModifyBooking: { data: ReservationContext };
   Language: undefined;
   MyBooking: undefined;
-  MyBookingVoucher: { data: HandOver } | undefined;
-  BookingDetails: { data: HandOver } | undefined;
-  MyBookingDashBoard: { data: HandOver } | undefined;
-  MyBookingPayment: { data: HandOver } | undefined;
+  MyBookingVoucher: { data: ReservationContext };
+  BookingDetails: { data: ReservationContext };
+  MyBookingDashBoard: { data: ReservationContext };
+  MyBookingPayment: { data: ReservationContext };
   ExcessProtection: { data: HandOver } | undefined;
-  MyBookingExcessProtection: { data: HandOver } | undefined;
+  MyBookingExcessProtection: { data: { ids: ReservationContext } };
   AboutUs: undefined;
   ContactUs: undefined;
   Searchbooking: { data: QuoteRequest; other: SearchSummary };

@@ -1,0 +1,143 @@
+// Bookings and reservations: saving and paying a booking, the reservation
+// login and the requests made with a reservation, and the contact message.
+import {
+  contactReplyText,
+  coverOfferReply,
+  coverPaymentReply,
+  depositReply,
+  isSeeded,
+  loginReply,
+  modifyReply,
+  RESERVATION_CARD_TYPES,
+  voucherReply,
+} from '../data/reservations';
+import type { Pair, Route } from '../route';
+import { reply } from '../route';
+import { requests } from '../state';
+
+const CREDENTIALS = ['clientId', 'client_pass'] as const;
+const RESERVATION = [...CREDENTIALS, 'lan', 'reserv_num', 'email'] as const;
+const CARD = ['card_num', 'card_expire_mon', 'card_expire_year', 'card_cvv2'] as const;
+
+export const SAVE_BOOK_KEYS = [
+  ...CREDENTIALS,
+  'lan',
+  'book_log_id',
+  'rec_id',
+  'lan',
+  'is_insurance',
+  'is_payment',
+  'is_supl_payment',
+  'title',
+  'firstname',
+  'lastname',
+  'mobile',
+  'email',
+  'address',
+  'state_province',
+  'city',
+  'zip',
+  'birth_day',
+  'birth_mon',
+  'birth_year',
+  'newsletter',
+  'airline',
+  'flight_no',
+  'info',
+] as const;
+
+export const SAVE_PAYMENT_KEYS = [
+  ...CREDENTIALS,
+  'lan',
+  'reserv_num',
+  'type',
+  'airline',
+  'flight_no',
+  'hotel_delivery',
+  'info',
+  'cardholder',
+  'payment',
+  'card_num',
+  'card_cvv2',
+  'card_expire_mon',
+  'card_expire_year',
+] as const;
+
+const FIRST_NEW_RESERVATION = 300_001;
+
+/** The extras after `info`: only "Equipment[code]=1" pairs. */
+function extrasTail(extra: readonly Pair[]): string | undefined {
+  const wrong = extra.find(([key, value]) => !/^Equipment\[[^\]]+\]$/.test(key) || value !== '1');
+  return wrong?.[0];
+}
+
+/** Each save_book makes a new reservation; the count starts again with the log. */
+function newReservationNumber(): string {
+  const saved = requests().filter((r) => r.path === '/mjson/save_book.php').length;
+  return String(FIRST_NEW_RESERVATION + saved - 1);
+}
+
+export const reservationRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/mjson/save_book.php',
+    keys: SAVE_BOOK_KEYS,
+    tail: extrasTail,
+    answer: () => ({ reserv_num: newReservationNumber(), type: '1' }),
+  },
+  {
+    method: 'GET',
+    path: '/mjson/save_pament.php',
+    keys: SAVE_PAYMENT_KEYS,
+    answer: ({ record }) => ({ success: 1, reserv_num: record.reserv_num, conf_num: `SUP-${record.reserv_num}` }),
+  },
+  {
+    method: 'GET',
+    path: '/mjson/login_json.php',
+    keys: RESERVATION,
+    answer: ({ record }, { baseUrl }) => loginReply(record.reserv_num, record.email, baseUrl),
+  },
+  {
+    // The same path lists an offer's card types; the keys tell the two apart.
+    method: 'GET',
+    path: '/mjson/jsn_payments.php',
+    keys: RESERVATION,
+    answer: ({ record }) => (isSeeded(record.reserv_num, record.email) ? RESERVATION_CARD_TYPES : []),
+  },
+  {
+    method: 'GET',
+    path: '/mjson/login_rental_cover.php',
+    keys: [...RESERVATION, 'is_man'],
+    answer: ({ record }, { baseUrl }) => coverOfferReply(record.reserv_num, baseUrl),
+  },
+  {
+    method: 'GET',
+    path: '/mjson/login_pay_rental_cover.php',
+    keys: [...RESERVATION, 'is_man', 'payment', 'CardHolder', ...CARD],
+    answer: ({ record }) => coverPaymentReply(record.card_num),
+  },
+  {
+    method: 'GET',
+    path: '/mjson/login_pay_deposit.php',
+    keys: [...RESERVATION, 'is_man', 'payment', 'org_cur', 'org_deposit', 'CardHolder', ...CARD],
+    answer: ({ record }) => depositReply(record.card_num),
+  },
+  {
+    method: 'POST',
+    path: '/client_action_feedback.php',
+    keys: [...CREDENTIALS, 'reserv_num', 'type', 'name', 'subject', 'msg', 'email'],
+    answer: ({ record }) => modifyReply(record.subject),
+  },
+  {
+    method: 'POST',
+    path: '/mjson/email_voucher.php',
+    keys: [...CREDENTIALS, 'lan', 'is_man', 'email', 'reserv_num'],
+    answer: ({ record }) => voucherReply(record.reserv_num, record.email),
+  },
+  {
+    method: 'GET',
+    path: '/mail_actions.php',
+    keys: [...CREDENTIALS, 'lan', 'name', 'phone_number', 'email_address', 'type', 'radio_message_type', 'message'],
+    answer: ({ record }) => reply(200, contactReplyText(record.name), 'text/html; charset=utf-8'),
+  },
+];
