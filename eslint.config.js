@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const a11y = require('eslint-plugin-react-native-a11y');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
@@ -77,4 +78,6 @@ module.exports = defineConfig([
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
+  // Last, so that layout is Prettier's alone.
+  prettierConfig,
 ]);
