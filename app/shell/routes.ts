@@ -6,52 +6,57 @@ import type { SearchSummary } from '../search/types';
 import type { QuoteRequest } from '../server/quote';
 import type { ReservationContext } from '../server/reservation';
 
-// Records handed between screens that later subsystems define in full; until
-// then they travel as opaque records.
-export type HandOver = Record<string, unknown>;
+// A record handed to a screen whose own type is not defined yet.
+export type UntypedRecord = Record<string, unknown>;
 
+// Grouped by area; within an area, in the order the traveller goes.
 export type RootStackParamList = {
+  // start-up and the side menu's own screen: Splash -> Main; the menu opens Language
   Splash: undefined;
-  Main: undefined;
-  ModifyBooking: { data: ReservationContext };
   Language: undefined;
-  MyBooking: undefined;
-  MyBookingVoucher: { data: ReservationContext };
-  BookingDetails: { data: ReservationContext };
-  MyBookingDashBoard: { data: ReservationContext };
-  MyBookingPayment: { data: ReservationContext };
-  ExcessProtection: { data: HandOver } | undefined;
-  MyBookingExcessProtection: { data: { ids: ReservationContext } };
-  AboutUs: undefined;
-  ContactUs: undefined;
+  // the search: Main -> Searchbooking
+  Main: undefined;
   Searchbooking: { data: QuoteRequest; other: SearchSummary };
+  // a booking: (ExcessProtection ->) CarDetails -> BookingDetailsStep -> BookingComplete -> back to Main
+  ExcessProtection: { data: UntypedRecord } | undefined;
   CarDetails: { data: SelectedOffer };
   BookingDetailsStep: { data: BookingParams };
   BookingComplete: { data: { result: BookingResult } };
+  // a reservation: MyBooking -> MyBookingDashBoard -> BookingDetails, MyBookingVoucher, MyBookingPayment, MyBookingExcessProtection or ModifyBooking
+  MyBooking: undefined;
+  MyBookingDashBoard: { data: ReservationContext };
+  BookingDetails: { data: ReservationContext };
+  MyBookingVoucher: { data: ReservationContext };
+  MyBookingPayment: { data: ReservationContext };
+  MyBookingExcessProtection: { data: { ids: ReservationContext } };
+  ModifyBooking: { data: ReservationContext };
+  // information, from the side menu
+  AboutUs: undefined;
+  ContactUs: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
 
-// Route table order; the first is shown at start.
-export const routeNames: readonly RouteName[] = [
-  'Splash',
-  'Main',
-  'ModifyBooking',
-  'Language',
-  'MyBooking',
-  'MyBookingVoucher',
-  'BookingDetails',
-  'MyBookingDashBoard',
-  'MyBookingPayment',
-  'ExcessProtection',
-  'MyBookingExcessProtection',
-  'AboutUs',
-  'ContactUs',
-  'Searchbooking',
-  'CarDetails',
-  'BookingDetailsStep',
-  'BookingComplete',
-];
+// The navigator's routes in the order above; the first is shown at start.
+export const routeNames = Object.keys({
+  Splash: 0,
+  Language: 0,
+  Main: 0,
+  Searchbooking: 0,
+  ExcessProtection: 0,
+  CarDetails: 0,
+  BookingDetailsStep: 0,
+  BookingComplete: 0,
+  MyBooking: 0,
+  MyBookingDashBoard: 0,
+  BookingDetails: 0,
+  MyBookingVoucher: 0,
+  MyBookingPayment: 0,
+  MyBookingExcessProtection: 0,
+  ModifyBooking: 0,
+  AboutUs: 0,
+  ContactUs: 0,
+} satisfies Record<RouteName, 0>) as RouteName[];
 
 /** What the root hands every screen besides navigation and route. */
 export type ShellProps = {

@@ -9,24 +9,29 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
-// Which component draws each route. A route whose screen is not built yet
-// draws the placeholder.
+// Which component draws each route, grouped as the routes are. A route whose
+// screen is not built yet draws the placeholder.
 export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>> } = {
+  // start-up and the side menu's own screen
   Splash: SplashScreen,
-  Main: MainScreen,
-  ModifyBooking: PlaceholderScreen,
   Language: LanguageScreen,
-  MyBooking: PlaceholderScreen,
-  MyBookingVoucher: PlaceholderScreen,
-  BookingDetails: PlaceholderScreen,
-  MyBookingDashBoard: PlaceholderScreen,
-  MyBookingPayment: PlaceholderScreen,
-  ExcessProtection: PlaceholderScreen,
-  MyBookingExcessProtection: PlaceholderScreen,
-  AboutUs: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  // the search
+  Main: MainScreen,
   Searchbooking: SearchResultsScreen,
+  // a booking
+  ExcessProtection: PlaceholderScreen,
   CarDetails: CarDetailsScreen,
   BookingDetailsStep: PlaceholderScreen,
   BookingComplete: BookingCompleteScreen,
+  // a reservation
+  MyBooking: PlaceholderScreen,
+  MyBookingDashBoard: PlaceholderScreen,
+  BookingDetails: PlaceholderScreen,
+  MyBookingVoucher: PlaceholderScreen,
+  MyBookingPayment: PlaceholderScreen,
+  MyBookingExcessProtection: PlaceholderScreen,
+  ModifyBooking: PlaceholderScreen,
+  // information
+  AboutUs: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
 };
