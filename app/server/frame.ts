@@ -12,18 +12,21 @@ export type QueryPair = readonly [key: string, value: QueryValue];
  * name; `clientId`, `client_pass` and `lan` from the global settings; a
  * function for the few keys whose value comes from elsewhere.
  */
-export type KeySpec<P> = string | readonly [key: string, from: (params: P) => QueryValue];
+export type QueryKey<P> = string | readonly [key: string, from: (params: P) => QueryValue];
 
 export type EndpointTable<P> = {
   path: string;
   method?: 'GET' | 'POST';
-  keys: readonly KeySpec<P>[];
+  keys: readonly QueryKey<P>[];
   /** Pairs after the keys whose number and names depend on the parameters; their keys are sent as given. */
   tail?: (params: P) => readonly QueryPair[];
   timeoutMs?: number;
   /** The contact message reads its reply as trimmed text and accepts more types. */
   reading?: 'json' | 'trimmedText';
 };
+
+// The reference and quote requests give up after this long.
+export const TEN_SECONDS = 10_000;
 
 export const ALERT_DELAY_FAILED_MS = 400;
 export const ALERT_DELAY_OFFLINE_MS = 500;
@@ -83,7 +86,7 @@ function valueFor<P>(key: string, params: P): QueryValue {
   }
 }
 
-export function pairsFor<P>(keys: readonly KeySpec<P>[], params: P): QueryPair[] {
+export function pairsFor<P>(keys: readonly QueryKey<P>[], params: P): QueryPair[] {
   return keys.map((key) =>
     typeof key === 'string' ? [key, valueFor(key, params)] : [key[0], key[1](params)],
   );

@@ -1,15 +1,11 @@
 import { advance, alerts, freshRun, sandbox } from '../../testing/app';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
+import { getAirlineListApi, getExtrasApi, getInsuranceListApi, getPaymentsApi, jsnBook } from './offer';
 import type { OfferIds, QuoteRequest } from './quote';
 import {
-  getAirlineListApi,
-  getExtrasApi,
-  getInsuranceListApi,
-  getPaymentsApi,
   getQuoteApi,
   getTermsApi,
-  jsnBook,
   numberOrNull,
   readAirlines,
   readBookingOptions,

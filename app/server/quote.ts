@@ -1,12 +1,12 @@
-// The search and its offers at the server. The readers live in
-// quoteReaders.ts, which imports nothing of the platform, so scripts can run
-// them in plain Node; they are re-exported here for the screens.
-import { endpoint } from './frame';
-import type { OfferIds, TermsRequest } from './quoteReaders';
+// The search and its offers' terms at the server; what an offer needs to be
+// booked is in offer.ts. The readers live in quoteReaders.ts, which imports
+// nothing of the platform, so scripts can run them in plain Node; they are
+// re-exported here for the screens.
+import { endpoint, TEN_SECONDS } from './frame';
+import { OFFER_KEYS } from './offer';
+import type { TermsRequest } from './quoteReaders';
 
 export * from './quoteReaders';
-
-const TEN_SECONDS = 10_000;
 
 // The search as the server's get_quote request needs it, fields in the request's order.
 export type QuoteRequest = {
@@ -54,19 +54,7 @@ export const getQuoteApi = endpoint<QuoteRequest>({
   timeoutMs: TEN_SECONDS,
 });
 
-const OFFER_KEYS = ['clientId', 'client_pass', 'lan', 'book_log_id', 'rec_id'] as const;
-
 export const getTermsApi = endpoint<TermsRequest>({
   path: '/mjson/jsn_terms.php',
   keys: [...OFFER_KEYS, 'only_terms_inc'],
 });
-
-export const jsnBook = endpoint<OfferIds>({ path: '/mjson/jsn_book.php', keys: OFFER_KEYS });
-
-export const getExtrasApi = endpoint<OfferIds>({ path: '/mjson/jsn_extras.php', keys: OFFER_KEYS });
-
-export const getAirlineListApi = endpoint({ path: '/mjson/jsn_airline.php', keys: ['clientId', 'client_pass'] });
-
-export const getInsuranceListApi = endpoint<OfferIds>({ path: '/mjson/jsn_insurance.php', keys: OFFER_KEYS });
-
-export const getPaymentsApi = endpoint<OfferIds>({ path: '/mjson/jsn_payments.php', keys: OFFER_KEYS });

@@ -1,11 +1,9 @@
 // The reference data at the server: languages, currencies, translations,
 // countries, the traveller's defaults and a country's locations. The readers
 // live in referenceReaders.ts and are re-exported here for the screens.
-import { endpoint } from './frame';
+import { endpoint, TEN_SECONDS } from './frame';
 
 export * from './referenceReaders';
-
-const TEN_SECONDS = 10_000;
 
 export const languageApi = endpoint({
   path: '/mjson/lang_list.php',
