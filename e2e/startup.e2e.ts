@@ -45,3 +45,32 @@ test('an offline start shows both alerts, and Retry once online reaches Main', a
     '/mjson/countries_list_lang.php',
   ]);
 });
+
+test('with the server unreachable, the connection alert closes by its corner control and leaves Retry', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await resetSandbox(page);
+  // Held until the reset below, so the page loaded first cannot use it up.
+  const fault = await page.request.post('/__sandbox/fault?path=/mjson/country_select.php&kind=drop&count=50');
+  expect(fault.ok()).toBe(true);
+  await page.reload();
+
+  const alerts = page.getByTestId('alert');
+  await expect(alerts).toHaveCount(2, { timeout: 10_000 });
+  const connection = alerts.nth(1);
+  await expect(connection.getByTestId('alert-message')).toHaveText('Could not connect to server');
+  // The start-up alert has no Close on the web: a page cannot close itself.
+  await expect(alerts.nth(0).getByRole('button')).toHaveText(['Retry']);
+
+  const close = connection.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  const [dialogBox, closeBox] = [await connection.boundingBox(), await close.boundingBox()];
+  expect(closeBox!.x + closeBox!.width).toBeGreaterThan(dialogBox!.x + dialogBox!.width - 2);
+  expect(closeBox!.y).toBeLessThan(dialogBox!.y + 2);
+  await close.click();
+
+  await expect(alerts).toHaveCount(1);
+  await resetSandbox(page);
+  await page.getByTestId('Retry').click();
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+});

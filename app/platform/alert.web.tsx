@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, layout, spacing } from '../theme';
 import type { AlertOptions } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
@@ -52,43 +52,78 @@ export function AlertHost() {
   return (
     <>
       {list.map((a) => (
-        <View key={a.id} style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => a.cancelable && close(a.id)}
-          />
-          <View testID="alert" role="alertdialog" aria-modal style={styles.dialog}>
-            <Text testID="alert-title" style={styles.title}>
-              {a.title}
-            </Text>
-            <Text testID="alert-message" style={styles.message}>
-              {a.message}
-            </Text>
-            {a.buttons && a.buttons.length > 0 && (
-              <View style={styles.buttons}>
-                {a.buttons.map((b) => (
-                  <Pressable
-                    key={b.text}
-                    testID={b.text}
-                    accessibilityRole="button"
-                    accessibilityLabel={b.text}
-                    style={styles.button}
-                    onPress={() => {
-                      close(a.id);
-                      b.onPress?.();
-                    }}
-                  >
-                    <Text style={styles.buttonText}>{b.text}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            )}
-          </View>
-        </View>
+        <Dialog key={a.id} alert={a} onTop={a === top} />
       ))}
     </>
+  );
+}
+
+type Focusable = { focus?: () => void };
+
+function Dialog({ alert: a, onTop }: { alert: Shown; onTop: boolean }) {
+  const buttons = a.buttons ?? [];
+  // Without buttons a cancelable alert would close only on a tap outside or
+  // Escape, which web users do not expect to look for: it gets a close control.
+  const closeControl = a.cancelable === true && buttons.length === 0;
+  const first = useRef<View>(null);
+  useEffect(() => {
+    // Keyboard users land in the dialog on top, not behind it.
+    if (onTop) (first.current as Focusable | null)?.focus?.();
+  }, [onTop]);
+
+  return (
+    <View style={styles.backdrop}>
+      {/* A pointer's way out; keyboards and screen readers have the dialog's own controls. */}
+      <Pressable
+        testID="alert-backdrop"
+        style={StyleSheet.absoluteFill}
+        focusable={false}
+        aria-hidden
+        onPress={() => a.cancelable && close(a.id)}
+      />
+      <View testID="alert" role="alertdialog" aria-modal aria-label={a.title} style={styles.dialog}>
+        <Text testID="alert-title" style={[styles.title, closeControl && styles.titleBesideClose]}>
+          {a.title}
+        </Text>
+        <Text testID="alert-message" style={styles.message}>
+          {a.message}
+        </Text>
+        {buttons.length > 0 && (
+          <View style={styles.buttons}>
+            {buttons.map((b, i) => (
+              <Pressable
+                key={b.text}
+                ref={i === 0 ? first : undefined}
+                testID={b.text}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                style={styles.button}
+                onPress={() => {
+                  close(a.id);
+                  b.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+        {closeControl && (
+          <Pressable
+            ref={first}
+            testID="alert-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={() => close(a.id)}
+          >
+            <Text style={styles.closeMark} aria-hidden>
+              ×
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -108,8 +143,19 @@ const styles = StyleSheet.create({
     maxWidth: 360,
   },
   title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
+  titleBesideClose: { paddingEnd: layout.minTouch - spacing.sm },
   message: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
   button: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+  close: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: layout.minTouch,
+    height: layout.minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { fontSize: 26, lineHeight: 28, color: colors.muted },
   buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.blue, textTransform: 'uppercase' },
 });

@@ -1,2 +1,4 @@
-// A web page cannot close itself; the app simply stays where it is.
+/** A web page cannot close itself, so no control offers to. */
+export const canExitApp = false;
+
 export function exitApp(): void {}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
-import { exitApp } from '../platform/exitApp';
+import { canExitApp, exitApp } from '../platform/exitApp';
 import { type CacheKey, loadEntry } from '../server/referenceCache';
 import { colors, fonts, spacing } from '../theme';
 import type { RootStackScreenProps } from './routes';
@@ -66,9 +66,10 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
             title: t('message'),
             message: t('could_not_connect_server'),
             cancelable: false,
+            // On the web Close would only hide the one way on, Retry.
             buttons: [
               { text: 'Retry', onPress: () => void loadApis() },
-              { text: 'Close', onPress: exitApp },
+              ...(canExitApp ? [{ text: 'Close', onPress: exitApp }] : []),
             ],
           });
           return;
