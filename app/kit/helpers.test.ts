@@ -6,6 +6,7 @@ import {
   creditCardFormater,
   date,
   getCreditCardType,
+  plainText,
   replaceHtmlTag,
   replaceString,
 } from './helpers';
@@ -212,5 +213,17 @@ describe('convertToBool and convertToNumber', () => {
     ['true', undefined],
   ])('turns %p into %p', (value, expected) => {
     expect(convertToNumber(value)).toBe(expected);
+  });
+});
+
+describe('plainText', () => {
+  it.each([
+    ['line-break tags as line breaks', 'one<br>two<BR/>three<br />four', 'one\ntwo\nthree\nfour'],
+    ['other tags removed', '<p>Over <b>9 out of 10</b> travellers</p>', 'Over 9 out of 10 travellers'],
+    ['markup only as the empty text', ' <p></p><br/> ', ''],
+    ['a script tag as its text, never run', '<script>alert(1)</script>', 'alert(1)'],
+    ['no text for a value that is not one', null, ''],
+  ])('gives %s', (_case, text, expected) => {
+    expect(plainText(text)).toBe(expected);
   });
 });

@@ -244,3 +244,14 @@ export function convertToNumber(value: unknown): 1 | 0 | undefined {
   if (value === false) return 0;
   return undefined;
 }
+
+const LINE_BREAK_TAG = /<br\s*\/?>/gi;
+
+/**
+ * A server text as it is shown: never as HTML. A line-break tag becomes a
+ * line break, every other tag is removed; what remains is trimmed, so a text
+ * made only of markup comes out empty and its block can be left out.
+ */
+export function plainText(text: unknown): string {
+  return replaceHtmlTag(toText(text).replace(LINE_BREAK_TAG, '\n')).trim();
+}

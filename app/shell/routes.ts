@@ -18,7 +18,7 @@ export type RootStackParamList = {
   Main: undefined;
   Searchbooking: { data: QuoteRequest; other: SearchSummary };
   // a booking: (ExcessProtection ->) CarDetails -> BookingDetailsStep -> BookingComplete -> back to Main
-  ExcessProtection: { data: UntypedRecord } | undefined;
+  ExcessProtection: { data: SelectedOffer };
   CarDetails: { data: SelectedOffer };
   BookingDetailsStep: { data: BookingParams };
   BookingComplete: { data: { result: BookingResult } };

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BookingCompleteScreen } from '../booking/BookingCompleteScreen';
 import { CarDetailsScreen } from '../booking/CarDetailsScreen';
+import { ExcessProtectionScreen } from '../booking/ExcessProtectionScreen';
 import { SearchResultsScreen } from '../results/SearchResultsScreen';
 import { MainScreen } from '../search/MainScreen';
 import { LanguageScreen } from './LanguageScreen';
@@ -19,7 +20,7 @@ export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>>
   Main: MainScreen,
   Searchbooking: SearchResultsScreen,
   // a booking
-  ExcessProtection: PlaceholderScreen,
+  ExcessProtection: ExcessProtectionScreen,
   CarDetails: CarDetailsScreen,
   BookingDetailsStep: PlaceholderScreen,
   BookingComplete: BookingCompleteScreen,

@@ -1,0 +1,214 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../core/lang/t';
+import { CustomButton } from '../kit/CustomButton';
+import { plainText } from '../kit/helpers';
+import { ltr } from '../kit/Ltr';
+import { InlineSpinner } from '../kit/Spinners';
+import { readInsuranceOffer } from '../server/quote';
+import { colors, fonts, spacing } from '../theme';
+
+/** What the panel hands its host once the offer is shown: the choice texts and the price. */
+export type ProtectionReport = {
+  button1: string;
+  button2: string;
+  excess_cur: string;
+  insurance_total_amount: string;
+  loaded: true;
+};
+
+export type ExcessProtectionPanelProps = {
+  /**
+   * The offer's request: jsn_insurance for an offer being booked,
+   * login_rental_cover for a reservation. Asked once, and again only when
+   * the traveller asks after a failure.
+   */
+  loadOffer: () => Promise<unknown>;
+  outsource?: (report: ProtectionReport) => void;
+};
+
+type ShownOffer = {
+  ins_head: string;
+  ins_text: string;
+  ins_logo: string;
+  ins_text_table: string[];
+  insurance_total_amount: string;
+  per_day_amount: string;
+  excess_cur: string;
+  bubble_text: string;
+  disclaimer: string;
+};
+
+type PanelState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; offer: ShownOffer };
+
+// The retry control has no entry in the translation table.
+export const TRY_AGAIN = 'Try again';
+
+/**
+ * One excess protection offer as the server words it. Its texts are shown
+ * as plain text, never as HTML. While it loads the panel shows a spinner;
+ * when the request fails or the reply is no offer it says so and offers to
+ * ask again, so a host never acts on a price it has not shown.
+ */
+export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtectionPanelProps) {
+  const [state, setState] = useState<PanelState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const load = useRef(loadOffer);
+  const report = useRef(outsource);
+  useEffect(() => {
+    report.current = outsource;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    load
+      .current()
+      .then((raw) => {
+        if (!alive) return;
+        const offer = readInsuranceOffer(raw);
+        if (!offer.usable) {
+          setState({ kind: 'failed' });
+          return;
+        }
+        setState({ kind: 'shown', offer: shownOffer(offer) });
+        report.current?.({
+          button1: plainText(offer.button1),
+          button2: plainText(offer.button2),
+          excess_cur: offer.excess_cur,
+          insurance_total_amount: offer.insurance_total_amount,
+          loaded: true,
+        });
+      })
+      // The request frame has shown its alert; the panel offers to ask again.
+      .catch(() => {
+        if (alive) setState({ kind: 'failed' });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [attempt]);
+
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.waiting}>
+        <InlineSpinner testID="protection-spinner" />
+      </View>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.failed} testID="protection-failed">
+        <Text style={styles.failedText} aria-live="polite">
+          {t('could_not_connect_server')}
+        </Text>
+        <CustomButton
+          modal={2}
+          title={TRY_AGAIN}
+          onPress={() => {
+            setState({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
+
+  const { offer } = state;
+  return (
+    <View style={styles.panel} testID="protection-offer">
+      {offer.ins_head !== '' && (
+        <Text style={styles.head} role="heading">
+          {offer.ins_head}
+        </Text>
+      )}
+      {offer.ins_text !== '' && <Text style={styles.text}>{offer.ins_text}</Text>}
+      <View style={styles.powered}>
+        <Text style={styles.small}>{t('powered_by')}</Text>
+        {offer.ins_logo !== '' && <Image source={{ uri: offer.ins_logo }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />}
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.total} testID="protection-total">
+          {ltr(`${offer.insurance_total_amount} ${offer.excess_cur}`)}
+        </Text>
+        <View style={styles.perDay}>
+          <Text style={styles.amount} testID="protection-per-day">
+            {ltr(`${offer.per_day_amount} ${offer.excess_cur}`)}
+          </Text>
+          <Text style={styles.small}>{t('per_day')}</Text>
+        </View>
+      </View>
+      {offer.ins_text_table.map((title, i) => (
+        <View key={i} style={styles.tickRow}>
+          <Ionicons name="checkmark" size={20} color={colors.success} />
+          <Text style={styles.tickText} testID={`protection-item-${i}`}>
+            {title}
+          </Text>
+        </View>
+      ))}
+      {offer.bubble_text !== '' && <Note testID="bubble_text" text={offer.bubble_text} />}
+      {offer.disclaimer !== '' && <Note testID="disclaimer" text={offer.disclaimer} />}
+    </View>
+  );
+}
+
+function Note({ testID, text }: { testID: string; text: string }) {
+  return (
+    <View style={styles.note} testID={testID}>
+      <Text style={styles.bullet}>{'\u2022'}</Text>
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+function shownOffer(offer: ReturnType<typeof readInsuranceOffer>): ShownOffer {
+  return {
+    ins_head: plainText(offer.ins_head),
+    ins_text: plainText(offer.ins_text),
+    ins_logo: offer.ins_logo.trim(),
+    // A row whose title is only markup would show a tick beside nothing.
+    ins_text_table: offer.ins_text_table.map(plainText).filter((title) => title !== ''),
+    insurance_total_amount: offer.insurance_total_amount,
+    per_day_amount: offer.per_day_amount,
+    excess_cur: offer.excess_cur,
+    bubble_text: plainText(offer.bubble_text),
+    disclaimer: plainText(offer.disclaimer),
+  };
+}
+
+const styles = StyleSheet.create({
+  waiting: { minHeight: 120 },
+  failed: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
+  failedText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+  panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  head: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, lineHeight: 20 },
+  powered: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.md },
+  small: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  logo: { width: 70, height: 30 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.md,
+  },
+  total: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
+  perDay: { alignItems: 'flex-end' },
+  amount: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  tickRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.sm },
+  tickText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  note: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    paddingVertical: spacing.md,
+  },
+  bullet: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text, lineHeight: 19 },
+});
