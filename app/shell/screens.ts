@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { BookingCompleteScreen } from '../booking/BookingCompleteScreen';
 import { CarDetailsScreen } from '../booking/CarDetailsScreen';
 import { ExcessProtectionScreen } from '../booking/ExcessProtectionScreen';
+import { BookingDetailsScreen } from '../mybooking/BookingDetailsScreen';
+import { MyBookingDashBoardScreen } from '../mybooking/MyBookingDashBoardScreen';
+import { MyBookingPaymentScreen } from '../mybooking/MyBookingPaymentScreen';
+import { MyBookingScreen } from '../mybooking/MyBookingScreen';
 import { SearchResultsScreen } from '../results/SearchResultsScreen';
 import { MainScreen } from '../search/MainScreen';
 import { LanguageScreen } from './LanguageScreen';
@@ -25,11 +29,11 @@ export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>>
   BookingDetailsStep: PlaceholderScreen,
   BookingComplete: BookingCompleteScreen,
   // a reservation
-  MyBooking: PlaceholderScreen,
-  MyBookingDashBoard: PlaceholderScreen,
-  BookingDetails: PlaceholderScreen,
+  MyBooking: MyBookingScreen,
+  MyBookingDashBoard: MyBookingDashBoardScreen,
+  BookingDetails: BookingDetailsScreen,
   MyBookingVoucher: PlaceholderScreen,
-  MyBookingPayment: PlaceholderScreen,
+  MyBookingPayment: MyBookingPaymentScreen,
   MyBookingExcessProtection: PlaceholderScreen,
   ModifyBooking: PlaceholderScreen,
   // information

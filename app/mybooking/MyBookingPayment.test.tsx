@@ -1,0 +1,131 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { APPROVED_TEXT, DECLINED_CARD, DECLINED_CARD_NO_REASON, DECLINED_REASON } from '../../sandbox/data/reservations';
+import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import { DEPOSIT_PATH, fillCard, openAction, openDashboard } from '../../testing/mybooking';
+import { resetSearchStores } from '../../testing/search';
+import { en } from '../core/lang/en';
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0, 0) });
+  await freshRun();
+  resetSearchStores();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const deposits = () => sandbox.requests().filter((r) => r.path === DEPOSIT_PATH);
+const pay = () => fireEvent.press(screen.getByTestId('lang_paynow'));
+
+async function openPayment(number = '100003') {
+  await openDashboard(number);
+  await openAction('Pay_Your_Deposit');
+  expect(screen.getByTestId('MyBookingPayment')).toBeTruthy();
+}
+
+describe('the deposit payment', () => {
+  it.each([
+    ['100003', 'Pay now (EUR 150 )'],
+    ['100004', 'Pay now (USD 99.50 )'],
+  ])('for reservation %s reads %p on its pay button', async (number, label) => {
+    await openPayment(number);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('sends nothing while the card form finds a field empty', async () => {
+    await openPayment();
+    pay();
+    await advance(0);
+    expect(screen.getByTestId('cardholder').props['aria-invalid']).toBe(true);
+    expect(deposits()).toEqual([]);
+  });
+
+  it('keeps the card after a refusal with its reason, then pays once and returns to the dashboard two seconds later', async () => {
+    await openPayment();
+    await fillCard({ number: DECLINED_CARD });
+    pay();
+    await advance(0);
+    expect(screen.getByText(DECLINED_REASON)).toBeTruthy();
+    expect(screen.getByTestId('card_num').props.value).toBe('4000 0000 0000 0002');
+    expect(screen.getByTestId('cardholder').props.value).toBe('Zoë Tan');
+
+    fireEvent.changeText(screen.getByTestId('card_num'), '4111111111111111');
+    fireEvent.changeText(screen.getByTestId('card_cvv2'), '321');
+    await advance(1000);
+    pay();
+    pay();
+    await advance(0);
+    expect(screen.getByText(en.payment_successful)).toBeTruthy();
+    // Taps in the two seconds before leaving pay nothing more.
+    pay();
+    await advance(1900);
+    pay();
+    expect(screen.getByTestId('MyBookingPayment')).toBeTruthy();
+    await advance(100);
+    expect(screen.queryByTestId('MyBookingPayment')).toBeNull();
+    expect(screen.getAllByTestId('MyBookingDashBoard')).toHaveLength(1);
+
+    expect(deposits().map((r) => r.query.replace(/^clientId=[^&]*&client_pass=[^&]*/, ''))).toEqual([
+      '&lan=en&reserv_num=100003&email=traveller%40example.com&is_man=1&payment=VI&org_cur=EUR&org_deposit=150' +
+        `&CardHolder=Zo%C3%AB%20Tan&card_num=${DECLINED_CARD}&card_expire_mon=12&card_expire_year=2030&card_cvv2=123`,
+      '&lan=en&reserv_num=100003&email=traveller%40example.com&is_man=1&payment=VI&org_cur=EUR&org_deposit=150' +
+        '&CardHolder=Zo%C3%AB%20Tan&card_num=4111111111111111&card_expire_mon=12&card_expire_year=2030&card_cvv2=321',
+    ]);
+  });
+
+  it('sends one payment for a double tap while validating and paying', async () => {
+    await openPayment();
+    await fillCard();
+    sandbox.fault({ path: DEPOSIT_PATH, kind: 'delay', ms: 500 });
+    pay();
+    pay();
+    await advance(100);
+    pay();
+    await advance(2600);
+    expect(deposits()).toHaveLength(1);
+  });
+
+  it.each([
+    [DECLINED_CARD_NO_REASON, en.unexpected_error],
+    ['5555555555554444', APPROVED_TEXT],
+  ])('tells the traveller the answer to card %s', async (number, text) => {
+    await openPayment();
+    await fillCard({ number });
+    pay();
+    await advance(0);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('keeps the card after a connection failure, and pays on the next tap', async () => {
+    await openPayment();
+    await fillCard();
+    sandbox.fault({ path: DEPOSIT_PATH, kind: 'html' });
+    pay();
+    await advance(400);
+    expect(alerts()).toEqual([expect.objectContaining({ message: en.could_not_connect_server })]);
+    expect(screen.getByTestId('card_cvv2').props.value).toBe('123');
+    pay();
+    await advance(0);
+    expect(deposits()).toHaveLength(2);
+    expect(screen.getByText(en.payment_successful)).toBeTruthy();
+  });
+
+  it('offers a card that expires this December', async () => {
+    await openPayment();
+    fireEvent.press(screen.getByTestId('expiryDate'));
+    expect(screen.getByTestId('card_expire_year-2026')).toBeTruthy();
+    expect(screen.queryByTestId('card_expire_year-2025')).toBeNull();
+  });
+
+  it('leaves nothing of the card behind once the screen is gone', async () => {
+    await openPayment();
+    await fillCard();
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(500);
+    await openAction('Pay_Your_Deposit');
+    expect(screen.getByTestId('card_num').props.value).toBe('');
+    expect(screen.getByTestId('cardholder').props.value).toBe('');
+  });
+});

@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RESERVATION_EMAIL } from '../sandbox/data/reservations';
+import { advance, chooseMenuEntry } from './app';
+import { openMain } from './search';
+
+export const LOGIN_PATH = '/mjson/login_json.php';
+export const DEPOSIT_PATH = '/mjson/login_pay_deposit.php';
+
+/** From a fresh start through the side menu to the reservation login. */
+export async function openLogin() {
+  await openMain();
+  await chooseMenuEntry(1);
+  expect(screen.getByTestId('MyBooking')).toBeTruthy();
+}
+
+export function typeLogin(email: string, reserveNo: string) {
+  fireEvent.changeText(screen.getByTestId('email'), email);
+  fireEvent.changeText(screen.getByTestId('reserve_no'), reserveNo);
+}
+
+export async function pressGo() {
+  fireEvent.press(screen.getByTestId('go'));
+  await advance(0);
+}
+
+/** From a fresh start to the dashboard of a seeded reservation. */
+export async function openDashboard(reserveNo: string) {
+  await openLogin();
+  typeLogin(RESERVATION_EMAIL, reserveNo);
+  await pressGo();
+  await advance(500);
+  expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
+}
+
+/** Opens one of the dashboard's actions by its translation key. */
+export async function openAction(titleKey: string) {
+  fireEvent.press(screen.getByTestId(titleKey));
+  await advance(500);
+}
+
+/** Fills the card form; the sandbox lists Visa as "VI" for a reservation. */
+export async function fillCard({ number = '4111111111111111', cvv = '123', holder = 'Zoë Tan' } = {}) {
+  fireEvent.changeText(screen.getByTestId('cardholder'), holder);
+  fireEvent.press(screen.getByTestId('cardTypeName'));
+  fireEvent.press(screen.getByTestId('payment-Visa'));
+  fireEvent.changeText(screen.getByTestId('card_num'), number);
+  fireEvent.press(screen.getByTestId('expiryDate'));
+  fireEvent.press(screen.getByTestId('card_expire_mon-12'));
+  fireEvent.press(screen.getByTestId('card_expire_year-2030'));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  fireEvent.changeText(screen.getByTestId('card_cvv2'), cvv);
+  await advance(0);
+}
