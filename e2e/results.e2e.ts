@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { QUOTE_KEYS } from '../sandbox/routes/quote';
 import { MEMBER_ORDER, quoteFixtureJson } from '../testing/quoteFixture';
-import { openFresh, pick, sandboxLog } from './support';
+import { openFresh, pick, sandboxLog, searchMiami } from './support';
 
 
 // Year, month and day, then hour, minute and second, none with a leading zero.
@@ -20,16 +20,6 @@ async function answerOnce(page: Page, path: string, value: unknown) {
   const body = typeof value === 'string' ? value : JSON.stringify(value);
   const res = await page.request.post(`/__sandbox/fault?path=${encodeURIComponent(path)}&kind=body&body=${encodeURIComponent(body)}`);
   expect(res.ok()).toBe(true);
-}
-
-/** A fresh start, Miami Airport both ways on the default dates, and Get Quote. */
-async function searchMiami(page: Page) {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
-  await page.getByTestId('get_quote').click();
-  await expect(page.getByTestId('Searchbooking')).toBeVisible();
 }
 
 const title = (page: Page) => page.getByTestId('Searchbooking').getByText(/^Search Results \( \d+ cars \)$/);
@@ -128,10 +118,14 @@ test('Book Now sends jsn_book with the ids and opens the excess protection offer
   await page.getByTestId('offer-1').getByTestId('Book Now').click();
   await expect(page.getByTestId('ExcessProtection')).toBeVisible();
 
-  const book = (await sandboxLog(page)).filter((r) => r.path === '/mjson/jsn_book.php');
-  expect(book.map((r) => r.query)).toEqual(['clientId=1001&client_pass=24680&lan=en&book_log_id=5150&rec_id=r2']);
-  const handed = JSON.parse((await page.getByTestId('route-params').textContent()) ?? '{}') as { data: Record<string, unknown> };
-  expect(handed.data).toMatchObject({ ids: { book_log_id: 5150, rec_id: 'r2' }, is_insurance: 1, price: { days: 'Price for 7 days' } });
+  const offerQueries = async (path: string) => (await sandboxLog(page)).filter((r) => r.path === path).map((r) => r.query);
+  const ids = 'clientId=1001&client_pass=24680&lan=en&book_log_id=5150&rec_id=r2';
+  expect(await offerQueries('/mjson/jsn_book.php')).toEqual([ids]);
+  // The protection offer is asked for the chosen offer, and taking it leads on to that offer's details.
+  await expect(page.getByTestId('button2')).toBeVisible();
+  expect(await offerQueries('/mjson/jsn_insurance.php')).toEqual([ids]);
+  await page.getByTestId('button2').click();
+  await expect(page.getByTestId('CarDetails').getByText('Price for 7 days')).toBeVisible();
 });
 
 /** The fixture's quote as the answer to the search: the fault is set after the fresh start resets the sandbox. */

@@ -29,3 +29,13 @@ export async function pick(page: Page, box: string, picker: string, value: strin
   await expect(page.getByTestId(picker)).toBeHidden();
   await expect(page.getByTestId('spinner')).toBeHidden();
 }
+
+/** A fresh start, Miami Airport both ways on the default dates, and Get Quote. */
+export async function searchMiami(page: Page) {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
+  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await page.getByTestId('get_quote').click();
+  await expect(page.getByTestId('Searchbooking')).toBeVisible();
+}
