@@ -48,7 +48,7 @@ test('choosing Hebrew reloads the app right to left, in Hebrew, refetching only 
   await expect(page.getByTestId('menu-1')).toContainText('ההזמנה שלי');
 
   // A list picker's search box starts its text at the right, also for Latin letters.
-  await page.getByTestId('drawer-overlay').click();
+  await page.keyboard.press('Escape');
   await page.getByTestId('pickupCountryName').click();
   const search = page.getByTestId('pickupCountry-search');
   await search.fill('Ger');

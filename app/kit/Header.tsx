@@ -26,7 +26,7 @@ function HeaderButton({ testID, label, icon, onPress }: { testID: string; label:
 /** Screens reached from the side menu: menu button, logo, an empty slot. */
 export function MenuHeader({ onMenu }: { onMenu: () => void }) {
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       <HeaderButton testID="menu" label="Menu" icon="menu" onPress={onMenu} />
       <View style={styles.middle}>
         <Image source={headerLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -39,10 +39,10 @@ export function MenuHeader({ onMenu }: { onMenu: () => void }) {
 /** Screens reached from another screen: a back arrow, a title, an optional trailing control. */
 export function BackHeader({ onBack, titleKey, title, trailing }: { onBack: () => void; titleKey?: string; title?: string; trailing?: ReactNode }) {
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       <HeaderButton testID="back" label={t('lang_back') || 'Back'} icon="arrow-back" onPress={onBack} />
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text role="heading" style={styles.title} numberOfLines={1}>
           {titleKey ? t(titleKey) : title}
         </Text>
       </View>

@@ -160,7 +160,9 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
       <MenuHeader onMenu={openDrawer} />
       <ScrollView ref={scroller} contentContainerStyle={styles.body} onContentSizeChange={onContentSizeChange} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          <Text style={styles.title}>{t('Search_car')}</Text>
+          <Text role="heading" style={styles.title}>
+            {t('Search_car')}
+          </Text>
           <PickerBox
             testID="pickupCountryName"
             text={s.pickupCountryName}

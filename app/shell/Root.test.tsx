@@ -82,9 +82,21 @@ describe('side menu', () => {
     await startAtMain();
     await openMenu();
     expect(screen.getByTestId('menu-0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('drawer-overlay'));
+    // Screen readers close it with Escape or the back button; the tap target
+    // beside it is for touch only and hidden from them.
+    fireEvent.press(screen.getByTestId('drawer-overlay', { includeHiddenElements: true }));
     await advance(300);
     expect(screen.queryByTestId('menu-0')).toBeNull();
+  });
+
+  it('is out of the screen readers\' reach while closed, and hides the screen behind it while open', async () => {
+    await startAtMain();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    await openMenu();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+    expect(screen.queryByTestId('Main')).toBeNull();
+    expect(screen.getByTestId('Main', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('labels its entries from the built-in table in order', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useDialogFocus } from '../platform/dialogFocus';
 import { isRTL } from '../platform/direction';
 import { colors, layout } from '../theme';
 
@@ -39,6 +40,8 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   // At rest and closed; while it closes, the menu still takes touches.
   const [closedAtRest, setClosedAtRest] = useState(!open);
   const shown = open || !closedAtRest;
+  const panel = useRef<View>(null);
+  useDialogFocus(open, panel, onClose);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -86,27 +89,40 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
 
   return (
     <View style={styles.root}>
-      {children}
+      {/* Behind the open menu, the screen is out of the screen reader's reach. */}
+      <View style={styles.content} aria-hidden={open}>
+        {children}
+      </View>
       {!shown && <View testID="drawer-edge" style={[styles.edge, leftEdge()]} {...openSwipe.panHandlers} />}
+      {/* Escape, the back button and VoiceOver's escape gesture close the menu
+          too, so the tap target beside it is for touch only. */}
       <Animated.View
+        aria-hidden
         pointerEvents={shown ? 'auto' : 'none'}
-        style={[styles.overlay, { opacity: overlayOpacity }]}
+        style={[styles.overlay, { opacity: overlayOpacity }, !shown && styles.gone]}
         {...closeSwipe.panHandlers}
       >
         <Pressable
           testID="drawer-overlay"
           accessibilityRole="button"
           accessibilityLabel="Close menu"
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
       </Animated.View>
+      {/* Closed and at rest, the menu is not drawn at all (it stays mounted, so
+          its entries keep their labels), which takes it out of the Tab order
+          and the accessibility tree on every platform. */}
       <Animated.View
+        ref={panel}
         testID="drawer"
+        role="dialog"
+        aria-modal={open}
+        aria-label="Menu"
+        onAccessibilityEscape={onClose}
         pointerEvents={shown ? 'auto' : 'none'}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        style={[styles.panel, leftEdge(), { width, transform: [{ translateX }] }]}
+        style={[styles.panel, leftEdge(), { width, transform: [{ translateX }] }, !shown && styles.gone]}
         {...closeSwipe.panHandlers}
       >
         {menu}
@@ -124,6 +140,8 @@ function leftEdge() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+  gone: { display: 'none' },
   edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_WIDTH },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white, elevation: 16 },

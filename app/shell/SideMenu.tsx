@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { colors, fonts, layout, spacing } from '../theme';
@@ -36,11 +36,10 @@ export const SideMenu = forwardRef<SideMenuHandle, { navigateTo: (route: RouteNa
     return (
       <View testID="side-menu" style={styles.menu}>
         <Image source={banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <FlatList
-          data={dataSource}
-          keyExtractor={(item) => item.link}
-          renderItem={({ item, index }) => (
+        <View role="menu" aria-label="Menu">
+          {dataSource.map((item, index) => (
             <Pressable
+              key={item.link}
               testID={`menu-${index}`}
               accessibilityRole="menuitem"
               accessibilityLabel={item.text}
@@ -50,8 +49,8 @@ export const SideMenu = forwardRef<SideMenuHandle, { navigateTo: (route: RouteNa
               <Ionicons name={item.icon} size={16} color={colors.darkBlue} />
               <Text style={styles.label}>{item.text}</Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </View>
       </View>
     );
   },
