@@ -24,3 +24,78 @@ export async function openCarDetails(index = 1, quote: unknown = 'sandbox') {
   await advance(500);
   expect(screen.getByTestId('CarDetails')).toBeTruthy();
 }
+
+export const SAVE_BOOK_PATH = '/mjson/save_book.php';
+export const SAVE_PAYMENT_PATH = '/mjson/save_pament.php';
+
+/** From a fresh start to the first booking step of the offer at `index` of the sandbox's quote. */
+export async function openBooking(index = 1) {
+  await openCarDetails(index);
+  fireEvent.press(screen.getByTestId('tr_reserve_now'));
+  await advance(500);
+  expect(screen.getByTestId('BookingDetailsStep')).toBeTruthy();
+}
+
+const STEPS = ['Extras', 'DriverDetails', 'FlightDetails', 'CreditCardDetails'];
+
+/** The step on screen, 0 to 3, by its mark in the step bar: every step shown so far stays mounted. */
+export function shownStep(): number {
+  const index = STEPS.findIndex((_, i) => screen.getByTestId(`step-${i}`).props['aria-current'] === 'step');
+  if (index < 0) throw new Error('no booking step is marked');
+  return index;
+}
+
+/** Presses the shown step's Proceed. */
+export async function proceed() {
+  fireEvent.press(within(screen.getByTestId(STEPS[shownStep()])).getByTestId('BookCar2_proceed_button'));
+  await advance(0);
+}
+
+export type Driver = { firstname: string; lastname: string; mobile: string; email: string };
+
+export const DRIVER: Driver = { firstname: 'Ana', lastname: 'Lima', mobile: '5551234', email: 'ana@example.com' };
+
+export async function fillDriver(driver: Partial<Driver> = {}) {
+  for (const [member, value] of Object.entries({ ...DRIVER, ...driver })) {
+    fireEvent.changeText(screen.getByTestId(member), value);
+  }
+  await advance(0);
+}
+
+/** No flight: the switch on. */
+export async function noFlight() {
+  fireEvent(screen.getByTestId('flightSwitch'), 'valueChange', true);
+  await advance(0);
+}
+
+export const VISA = '4111111111111111';
+
+/** Fills the card form and ticks the terms box. */
+export async function fillCard(number = VISA) {
+  fireEvent.changeText(screen.getByTestId('cardholder'), 'Ana Lima');
+  fireEvent.press(screen.getByTestId('cardTypeName'));
+  fireEvent.press(screen.getByTestId('payment-Visa'));
+  fireEvent.changeText(screen.getByTestId('card_num'), number);
+  fireEvent.press(screen.getByTestId('expiryDate'));
+  fireEvent.press(screen.getByTestId('card_expire_mon-09'));
+  fireEvent.press(screen.getByTestId('card_expire_year-2030'));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  fireEvent.changeText(screen.getByTestId('card_cvv2'), '123');
+  if (screen.queryByRole('checkbox', { name: 'I agree to the terms and conditions', checked: true }) === null) {
+    fireEvent.press(screen.getByTestId('agreeTerms'));
+  }
+  await advance(0);
+}
+
+/** From a fresh start through extras, driver and flight to the card step of the offer at `index`. */
+export async function bookToCardStep(index = 1, driver: Partial<Driver> = {}) {
+  await openBooking(index);
+  await advance(100);
+  await proceed();
+  await fillDriver(driver);
+  await proceed();
+  await noFlight();
+  await proceed();
+  expect(screen.getByTestId('CreditCardDetails')).toBeTruthy();
+  await advance(100);
+}

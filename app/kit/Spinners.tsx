@@ -12,15 +12,20 @@ export function InlineSpinner({ testID = 'spinner' }: { testID?: string }) {
   );
 }
 
-export type OverlaySpinnerProps = { visible?: boolean; testID?: string };
+export type OverlaySpinnerProps = {
+  visible?: boolean;
+  testID?: string;
+  /** The hardware back button while the spinner shows; by default it does nothing. */
+  onRequestClose?: () => void;
+};
 
 /**
  * Covers and blocks the whole screen while a request runs. Only the caller
  * hides it: there is no button, and the back button does nothing meanwhile.
  */
-export function OverlaySpinner({ visible = false, testID = 'spinner' }: OverlaySpinnerProps) {
+export function OverlaySpinner({ visible = false, testID = 'spinner', onRequestClose = ignore }: OverlaySpinnerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
       <View testID={testID} style={styles.overlay} accessibilityViewIsModal>
         <ActivityIndicator size="small" color={colors.white} accessibilityLabel={t('lang_one_mom')} />
       </View>

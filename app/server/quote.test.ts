@@ -303,17 +303,18 @@ describe('reading what the server says about an offer', () => {
   });
 
   it.each([
-    [0, 1],
-    [1, 1],
-  ])('lists the extras in member order with the mandatory one marked (place %i)', async (place) => {
+    [0, ['1', '3', '7', '11', '12', 'WIFI-4G']],
+    [1, ['1', '3', '7', '11', '12', 'WIFI-4G']],
+    [2, ['12', '3', '11', '1', '7', 'WIFI-4G']],
+  ])('lists the extras of the offer at place %i in member order with the mandatory one marked', async (place, codes) => {
     const { extras } = readExtras(await getExtrasApi(await idsOfPlace(place)));
-    expect(extras.map((e) => e.extra_code)).toEqual(['1', '3', '7', '11', '12']);
+    expect(extras.map((e) => e.extra_code)).toEqual(codes);
     expect(extras.filter((e) => e.mandatory).map((e) => e.extra_code)).toEqual(['1']);
-    expect(extras[1].extra_amount).toBe('8');
+    expect(extras.find((e) => e.extra_code === '3')?.extra_amount).toBe('8');
   });
 
-  it.each([2, 3])('reads the empty extras of the offer at place %i', async (place) => {
-    expect(readExtras(await getExtrasApi(await idsOfPlace(place)))).toEqual({ usable: true, extras: [] });
+  it('reads the empty extras of the offer at place 3', async () => {
+    expect(readExtras(await getExtrasApi(await idsOfPlace(3)))).toEqual({ usable: true, extras: [] });
   });
 
   it('lists the airlines in member order', async () => {

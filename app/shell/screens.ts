@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BookingCompleteScreen } from '../booking/BookingCompleteScreen';
+import { BookingDetailsStepScreen } from '../booking/BookingDetailsStepScreen';
 import { CarDetailsScreen } from '../booking/CarDetailsScreen';
 import { ExcessProtectionScreen } from '../booking/ExcessProtectionScreen';
 import { BookingDetailsScreen } from '../mybooking/BookingDetailsScreen';
@@ -26,7 +27,7 @@ export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>>
   // a booking
   ExcessProtection: ExcessProtectionScreen,
   CarDetails: CarDetailsScreen,
-  BookingDetailsStep: PlaceholderScreen,
+  BookingDetailsStep: BookingDetailsStepScreen,
   BookingComplete: BookingCompleteScreen,
   // a reservation
   MyBooking: MyBookingScreen,

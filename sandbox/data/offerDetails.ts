@@ -117,8 +117,9 @@ export function bookingReply(bookLogId: string, recId: string): unknown {
 
 /**
  * Extras by place modulo 4: a record keyed out of order with a mandatory
- * extra (1 as a number), the same with the flag as text "1", an empty list,
- * an empty record. Codes 1 and 11 sit side by side.
+ * extra (1 as a number); the same with the flag as text "1"; the same extras
+ * as a list, in the list's own order; an empty record. Codes 1 and 11 sit
+ * side by side, and one code is not a whole number.
  */
 export function extrasReply(bookLogId: string, recId: string): unknown {
   const place = placeOf(recId);
@@ -126,15 +127,17 @@ export function extrasReply(bookLogId: string, recId: string): unknown {
   const { currency } = searchOf(bookLogId);
   const factor = currency === 'ILS' ? 3.7 : 1;
   const variant = place % 4;
-  if (variant === 2) return [];
   if (variant === 3) return {};
-  return ordered([
+  const extras = [
     ['12', { extra_code: '12', extra_name: 'GPS navigation', extra_amount: money(35 * factor), extra_medatory: 0 }],
     ['3', { extra_code: '3', extra_name: 'Child seat', extra_amount: 8 * factor, extra_medatory: '0' }],
     ['11', { extra_code: '11', extra_name: 'Additional driver', extra_amount: money(49 * factor), extra_medatory: 0 }],
-    ['1', { extra_code: '1', extra_name: 'Road tax', extra_amount: money(12.5 * factor), extra_medatory: variant === 0 ? 1 : '1' }],
+    ['1', { extra_code: '1', extra_name: 'Road tax', extra_amount: money(12.5 * factor), extra_medatory: variant === 1 ? '1' : 1 }],
     ['7', { extra_code: '7', extra_name: 'Snow chains', extra_amount: money(20 * factor), extra_medatory: 0 }],
-  ]);
+    ['WIFI', { extra_code: 'WIFI-4G', extra_name: 'Mobile Wi-Fi', extra_amount: money(6 * factor), extra_medatory: 0 }],
+  ] as const;
+  if (variant === 2) return extras.map(([, extra]) => extra);
+  return ordered(extras);
 }
 
 export function airlinesReply(): unknown {

@@ -77,19 +77,38 @@ function newReservationNumber(): string {
   return String(FIRST_NEW_RESERVATION + saved - 1);
 }
 
+/** A driver's surname that makes save_book refuse the booking, with a text and without a number, or answer null. */
+export const REFUSED_SURNAME = 'Refused';
+export const NULL_SURNAME = 'Null';
+/** Cards that save_pament declines (no reservation number in the answer), or takes without a confirmation number. */
+export const DECLINED_CARD = '4000000000000002';
+export const UNCONFIRMED_CARD = '4000000000000077';
+
+function savedBooking(lastname: string | undefined): unknown {
+  if (lastname === REFUSED_SURNAME) return { error: 1, message: 'The booking could not be saved.' };
+  if (lastname === NULL_SURNAME) return null;
+  return { reserv_num: newReservationNumber(), type: '1' };
+}
+
+function savedPayment(reservNum: string | undefined, cardNum: string | undefined): unknown {
+  if (cardNum === DECLINED_CARD) return { success: 0, message: 'The card was declined.' };
+  const conf_num = cardNum === UNCONFIRMED_CARD ? '' : `SUP-${reservNum}`;
+  return { success: 1, reserv_num: reservNum, conf_num };
+}
+
 export const reservationRoutes: Route[] = [
   {
     method: 'GET',
     path: '/mjson/save_book.php',
     keys: SAVE_BOOK_KEYS,
     tail: extrasTail,
-    answer: () => ({ reserv_num: newReservationNumber(), type: '1' }),
+    answer: ({ record }) => savedBooking(record.lastname),
   },
   {
     method: 'GET',
     path: '/mjson/save_pament.php',
     keys: SAVE_PAYMENT_KEYS,
-    answer: ({ record }) => ({ success: 1, reserv_num: record.reserv_num, conf_num: `SUP-${record.reserv_num}` }),
+    answer: ({ record }) => savedPayment(record.reserv_num, record.card_num),
   },
   {
     method: 'GET',

@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
+
+import { t } from '../core/lang/t';
+import { BackHeader } from '../kit/Header';
+import { OverlaySpinner } from '../kit/Spinners';
+import { useAlive } from '../kit/useSubmitGuard';
+import { showAlert } from '../platform/alert';
+import { isRTL } from '../platform/direction';
+import { ALERT_DELAY_FAILED_MS } from '../server/frame';
+import type { RootStackScreenProps } from '../shell/routes';
+import { colors, layout } from '../theme';
+import { useBookingOptions } from './bookingStore';
+import { CreditCardDetails } from './steps/CreditCardDetails';
+import { DriverDetails } from './steps/DriverDetails';
+import { Extras } from './steps/Extras';
+import { FlightDetails } from './steps/FlightDetails';
+import type { BookingForm, CardHandOver, DriverHandOver, FlightHandOver } from './submission';
+import { BookingSubmission } from './submission';
+
+type Props = RootStackScreenProps<'BookingDetailsStep'>;
+
+type StepKey = 'first' | 'second' | 'third' | 'fourth';
+type StepRoute = { key: StepKey };
+
+const ROUTES: StepRoute[] = [{ key: 'first' }, { key: 'second' }, { key: 'third' }, { key: 'fourth' }];
+
+const STEP_TABS: { icon: keyof typeof Ionicons.glyphMap; labelKey: string }[] = [
+  { icon: 'add-circle-outline', labelKey: 'extra_option' },
+  { icon: 'person-outline', labelKey: 'driverdetails' },
+  { icon: 'airplane-outline', labelKey: 'tflighttitle' },
+  { icon: 'card-outline', labelKey: 'tpayment' },
+];
+
+/**
+ * The four booking steps of one offer. Only the steps' own buttons move
+ * between them; what each hands over is merged at once into one record,
+ * and the card's hand-over submits the booking.
+ */
+export function BookingDetailsStepScreen({ navigation, route }: Props) {
+  const params = route.params.data;
+  const [index, setIndex] = useState(0);
+  const [spinner, setSpinner] = useState(false);
+  // Merged in the tick of each hand-over, so the submission reads the card just handed over.
+  const form = useRef<BookingForm>({ extras: [] });
+  const [submission] = useState(() => new BookingSubmission());
+  const alive = useAlive();
+  const { width } = useWindowDimensions();
+
+  // Options stored for an earlier booking must not stand in for this one's.
+  useEffect(() => {
+    useBookingOptions.getState().clear();
+  }, []);
+
+  const merge = useCallback((values: Partial<BookingForm>) => {
+    form.current = { ...form.current, ...values };
+  }, []);
+
+  const submitBooking = useCallback(
+    async (card: CardHandOver) => {
+      // The card step's is_insurance is not used: the booking's own goes to save_book.
+      const { is_insurance: _unused, ...values } = card;
+      merge(values);
+      setSpinner(true);
+      const outcome = await submission.submit(params, form.current);
+      if (!alive()) return;
+      setSpinner(false);
+      if (outcome.kind === 'paid') {
+        navigation.navigate('BookingComplete', { data: { result: outcome.result } });
+      } else if (outcome.kind === 'refused') {
+        // After the spinner has gone, like the request frame's own alerts.
+        setTimeout(() => showAlert({ title: t('message'), message: t('unexpected_error'), cancelable: true }), ALERT_DELAY_FAILED_MS);
+      }
+    },
+    [merge, submission, params, alive, navigation],
+  );
+
+  const show = useCallback((step: number) => () => setIndex(step), []);
+  const extrasChosen = useCallback((extras: readonly string[]) => merge({ extras }), [merge]);
+  const driverHandOver = useCallback((values: DriverHandOver) => merge(values), [merge]);
+  const flightHandOver = useCallback((values: FlightHandOver) => merge(values), [merge]);
+
+  const renderScene = useCallback(
+    ({ route: step }: SceneRendererProps & { route: StepRoute }) => {
+      switch (step.key) {
+        case 'first':
+          return <Extras dataArray={params} onNextPress={show(1)} outsource={extrasChosen} />;
+        case 'second':
+          return <DriverDetails dataArray={params} onBackPress={show(0)} onNextPress={show(2)} outsource={driverHandOver} />;
+        case 'third':
+          return <FlightDetails dataArray={params} onBackPress={show(1)} onNextPress={show(3)} outsource={flightHandOver} />;
+        case 'fourth':
+          return <CreditCardDetails dataArray={params} onBackPress={show(2)} onNextPress={noop} outsource={submitBooking} />;
+      }
+    },
+    [params, show, extrasChosen, driverHandOver, flightHandOver, submitBooking],
+  );
+
+  return (
+    <View testID="BookingDetailsStep" style={styles.screen}>
+      <BackHeader onBack={() => navigation.goBack()} titleKey="link3" />
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        // Each step is set up when first shown, so the driver and flight steps
+        // start after the extras step has asked for the booking options.
+        lazy
+        swipeEnabled={false}
+        initialLayout={{ width: Math.min(width, layout.maxWidth) }}
+        direction={isRTL() ? 'rtl' : 'ltr'}
+        renderTabBar={() => <StepBar index={index} />}
+      />
+      <OverlaySpinner visible={spinner} onRequestClose={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function noop() {}
+
+/** The four step icons; the shown step is marked. They are not buttons: only the steps move on. */
+function StepBar({ index }: { index: number }) {
+  return (
+    <View style={styles.bar}>
+      {STEP_TABS.map((tab, i) => (
+        <View
+          key={tab.labelKey}
+          testID={`step-${i}`}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${i + 1}/${STEP_TABS.length} ${t(tab.labelKey)}`}
+          aria-current={i === index ? 'step' : undefined}
+          style={styles.tab}
+        >
+          <Ionicons name={tab.icon} size={26} color={colors.white} />
+          <View style={[styles.marker, i === index && styles.shown]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: { flexDirection: 'row', backgroundColor: colors.darkBlue },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  marker: { alignSelf: 'stretch', height: 6, marginTop: 8 },
+  shown: { backgroundColor: colors.orange },
+});

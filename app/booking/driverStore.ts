@@ -1,0 +1,58 @@
+import { create } from 'zustand';
+
+/** What the driver step keeps of a booking for the next one of the same run. */
+export type DriverEntries = {
+  title: 'Mr' | 'Mrs' | 'Ms';
+  firstname: string;
+  lastname: string;
+  mobile: string;
+  email: string;
+  address: string;
+  state_province: string;
+  city: string;
+  zip: string;
+  newsletter: 1 | 0;
+  /** Whether each field passed its last check; marks carry over with the entries. */
+  validationObj: Record<DriverField, boolean>;
+};
+
+export type DriverField = 'firstname' | 'lastname' | 'mobile' | 'email' | 'address' | 'state_province' | 'city' | 'zip';
+
+export const NEW_DRIVER: DriverEntries = {
+  title: 'Mr',
+  firstname: '',
+  lastname: '',
+  mobile: '',
+  email: '',
+  address: '',
+  state_province: '',
+  city: '',
+  zip: '',
+  newsletter: 1,
+  validationObj: {
+    firstname: true,
+    lastname: true,
+    mobile: true,
+    email: true,
+    address: true,
+    state_province: true,
+    city: true,
+    zip: true,
+  },
+};
+
+type DriverStore = {
+  entries: DriverEntries;
+  save: (entries: DriverEntries) => void;
+  reset: () => void;
+};
+
+/**
+ * The saved driver entries: in memory for the run only, never written to
+ * storage, so a new start of the app begins with empty fields and "Mr".
+ */
+export const useDriverEntries = create<DriverStore>()((set) => ({
+  entries: NEW_DRIVER,
+  save: (entries) => set({ entries }),
+  reset: () => set({ entries: NEW_DRIVER }),
+}));

@@ -1,0 +1,201 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../core/lang/t';
+import { buttonColors, CustomButton } from '../../kit/CustomButton';
+import { CustomCheckbox } from '../../kit/CustomCheckbox';
+import { CustomRadioGroup } from '../../kit/CustomRadio';
+import { convertToBool, convertToNumber } from '../../kit/helpers';
+import { TextField } from '../../kit/TextField';
+import { validate } from '../../kit/validate';
+import { DatePicker } from '../../platform/DatePicker';
+import { getAgeDriver } from '../../search/ageDriver';
+import { colors, fonts, spacing } from '../../theme';
+import { useOptionsFor } from '../bookingStore';
+import type { DriverEntries, DriverField } from '../driverStore';
+import { useDriverEntries } from '../driverStore';
+import type { DriverHandOver } from '../submission';
+import type { BookingParams } from '../types';
+import { stepStyles } from './stepStyles';
+
+type Props = {
+  dataArray: BookingParams;
+  onBackPress: () => void;
+  onNextPress: () => void;
+  outsource: (values: DriverHandOver) => void;
+};
+
+const TITLES = [
+  { value: 'Mr', title: 'Mr' },
+  { value: 'Mrs', title: 'Mrs' },
+  { value: 'Ms', title: 'Ms' },
+] as const;
+
+const RULES: Record<DriverField, string[]> = {
+  firstname: ['required'],
+  lastname: ['required'],
+  mobile: ['required', 'number'],
+  email: ['required', 'email'],
+  address: ['required'],
+  state_province: ['required'],
+  city: ['required'],
+  zip: ['required', 'number'],
+};
+
+const ALWAYS: DriverField[] = ['firstname', 'lastname', 'mobile', 'email'];
+const ADDRESS: DriverField[] = ['address', 'state_province', 'city', 'zip'];
+
+/**
+ * The main driver's details. They start from the entries of the run's last
+ * booking and are kept for the next one; the birth date starts afresh from
+ * the search's driver age.
+ */
+export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }: Props) {
+  const [entries, setEntries] = useState<DriverEntries>(() => useDriverEntries.getState().entries);
+  const [dob, setDob] = useState(firstOfJanuaryAtAge);
+  const [showDatePicker, setShowDatePicker] = useState(false);
+  // Options of another offer, or none yet, count as absent; they are read again when they arrive.
+  const options = useOptionsFor(dataArray);
+  const is_more_fields = convertToBool(options?.is_more_fields) === true;
+  const is_airline_list = convertToBool(options?.is_airline_list);
+
+  useEffect(() => {
+    useDriverEntries.getState().save(entries);
+  }, [entries]);
+
+  const edit = (member: Exclude<keyof DriverEntries, 'validationObj'>) => (value: string) =>
+    setEntries((was) => ({ ...was, [member]: value }));
+
+  const proceed = () => {
+    const checked = is_more_fields ? [...ALWAYS, ...ADDRESS] : ALWAYS;
+    const results: Partial<Record<DriverField, boolean>> = {};
+    for (const field of checked) results[field] = validate(entries[field], RULES[field]).valid;
+    const next = { ...entries, validationObj: { ...entries.validationObj, ...results } };
+    setEntries(next);
+    if (!checked.every((field) => results[field])) return;
+    onNextPress();
+    outsource({
+      title: next.title,
+      firstname: next.firstname,
+      lastname: next.lastname,
+      mobile: next.mobile,
+      birth_day: dob.getDate(),
+      birth_mon: dob.getMonth() + 1,
+      birth_year: dob.getFullYear(),
+      email: next.email,
+      address: next.address,
+      state_province: next.state_province,
+      city: next.city,
+      zip: next.zip,
+      newsletter: next.newsletter,
+      is_more_fields: convertToNumber(is_more_fields),
+      is_airline_list: convertToNumber(is_airline_list),
+    });
+  };
+
+  const invalid = (field: DriverField) => !entries.validationObj[field];
+  const field = (member: DriverField, labelKey: string, extra?: { keyboardType?: 'phone-pad' | 'email-address'; ltr?: boolean }) => (
+    <TextField
+      member={member}
+      labelKey={labelKey}
+      value={entries[member]}
+      onChangeText={edit(member)}
+      invalid={invalid(member)}
+      keyboardType={extra?.keyboardType}
+      ltr={extra?.ltr}
+    />
+  );
+
+  return (
+    <View testID="DriverDetails" style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[stepStyles.heading, styles.flush]} accessibilityRole="header">
+          {t('driverdetails')}
+        </Text>
+        <Text style={styles.centred}>{t('Continue_guest')}</Text>
+        <Text style={styles.centred}>{t('reservationtext')}</Text>
+        <CustomRadioGroup
+          testID="title"
+          options={TITLES}
+          value={entries.title}
+          onChange={(title) => setEntries((was) => ({ ...was, title: title as DriverEntries['title'] }))}
+        />
+        {field('firstname', 'tfirstname')}
+        {field('lastname', 'tlastname')}
+        {is_more_fields && (
+          <>
+            {field('address', 'addresstitle')}
+            {field('state_province', 'tstate')}
+            {field('city', 'tcity')}
+            {field('zip', 'tpostal', { keyboardType: 'phone-pad', ltr: true })}
+          </>
+        )}
+        {field('mobile', 'tmobile', { keyboardType: 'phone-pad', ltr: true })}
+
+        <Text style={stepStyles.label}>{t('tbirth')}</Text>
+        <Pressable
+          testID="dob"
+          accessibilityRole="button"
+          accessibilityLabel={`${t('tbirth')} ${dobText(dob)}`}
+          onPress={() => setShowDatePicker(true)}
+          style={stepStyles.readOnly}
+        >
+          <Text style={stepStyles.readOnlyText}>{dobText(dob)}</Text>
+          <Ionicons name="calendar-outline" size={20} color={colors.muted} />
+        </Pressable>
+
+        {field('email', 'temail', { keyboardType: 'email-address', ltr: true })}
+
+        <Text style={stepStyles.label}>{t('news_letter')}</Text>
+        <CustomCheckbox
+          testID="newsletter"
+          titleKey="sign_up_today"
+          position="right"
+          checkboxValue={entries.newsletter === 1}
+          onChange={(checked) => setEntries((was) => ({ ...was, newsletter: convertToNumber(checked) ?? 0 }))}
+        />
+      </ScrollView>
+      <View style={stepStyles.buttons}>
+        <View style={stepStyles.button}>
+          <CustomButton modal={3} titleKey="lang_back" onPress={onBackPress} {...buttonColors.back} />
+        </View>
+        <View style={stepStyles.button}>
+          <CustomButton modal={3} titleKey="BookCar2_proceed_button" onPress={proceed} {...buttonColors.proceed} />
+        </View>
+      </View>
+      <DatePicker
+        visible={showDatePicker}
+        value={dob}
+        maximumDate={new Date()}
+        onConfirm={(date) => {
+          setDob(atNoon(date));
+          setShowDatePicker(false);
+        }}
+        onCancel={() => setShowDatePicker(false)}
+      />
+    </View>
+  );
+}
+
+/** The 1st of January of the year the search's driver age points to. */
+function firstOfJanuaryAtAge(): Date {
+  const age = Number(getAgeDriver());
+  const years = Number.isFinite(age) ? Math.trunc(age) : 0;
+  return new Date(new Date().getFullYear() - years, 0, 1, 12);
+}
+
+function atNoon(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+}
+
+/** dd/mm/yy */
+export function dobText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
+}
+
+const styles = StyleSheet.create({
+  flush: { paddingHorizontal: 0 },
+  centred: { textAlign: 'center', marginBottom: spacing.sm, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+});

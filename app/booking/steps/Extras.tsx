@@ -1,0 +1,157 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../core/lang/t';
+import { buttonColors, CustomButton } from '../../kit/CustomButton';
+import { CustomCheckbox } from '../../kit/CustomCheckbox';
+import { LtrText } from '../../kit/Ltr';
+import { InlineSpinner } from '../../kit/Spinners';
+import { useAlive } from '../../kit/useSubmitGuard';
+import { getExtrasApi, jsnBook } from '../../server/offer';
+import type { Extra } from '../../server/quote';
+import { readBookingOptions, readExtras } from '../../server/quote';
+import { colors, fonts, spacing } from '../../theme';
+import { useBookingOptions } from '../bookingStore';
+import type { BookingParams } from '../types';
+import { stepStyles } from './stepStyles';
+
+type Props = {
+  dataArray: BookingParams;
+  onNextPress: () => void;
+  /** The chosen extras' codes, in the order they were chosen. */
+  outsource: (codes: readonly string[]) => void;
+};
+
+export const EXTRA_ROW_HEIGHT = 56;
+
+/**
+ * The extras of the offer, ticked by the traveller; mandatory ones are ticked
+ * when the list arrives. Also loads the offer's booking options for the
+ * driver and flight steps once the extras have come.
+ */
+export function Extras({ dataArray, onNextPress, outsource }: Props) {
+  const [extrasList, setExtrasList] = useState<Extra[] | null>(null);
+  const [chosen, setChosen] = useState<readonly string[]>([]);
+  const chosenNow = useRef<readonly string[]>([]);
+  const alive = useAlive();
+  const { book_log_id, rec_id } = dataArray;
+
+  // The host's latest callback.
+  const handOver = useRef(outsource);
+  useEffect(() => {
+    handOver.current = outsource;
+  });
+
+  const choose = useCallback((codes: readonly string[]) => {
+    chosenNow.current = codes;
+    setChosen(codes);
+    handOver.current(codes);
+  }, []);
+
+  useEffect(() => {
+    const ids = { book_log_id, rec_id };
+    getExtrasApi(ids)
+      .then((raw) => {
+        if (!alive()) return;
+        const { extras } = readExtras(raw);
+        setExtrasList(extras);
+        // Ticked here, in list order, rather than as rows are drawn: a list
+        // draws only the rows it scrolls to.
+        const mandatory = unique(extras.filter((e) => e.mandatory).map((e) => e.extra_code));
+        if (mandatory.length > 0) choose(mandatory);
+        return jsnBook(ids).then((options) => {
+          if (alive()) useBookingOptions.getState().store(ids, readBookingOptions(options));
+        });
+      })
+      // The request frame has told the traveller; the options stay absent for this offer.
+      .catch(() => undefined);
+  }, [book_log_id, rec_id, alive, choose]);
+
+  const extrasChange = useCallback(
+    (checked: boolean, extra: Extra) => {
+      const without = chosenNow.current.filter((code) => code !== extra.extra_code);
+      choose(checked ? [...without, extra.extra_code] : without);
+    },
+    [choose],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Extra>) => (
+      <ExtraRow extra={item} index={index} checked={chosen.includes(item.extra_code)} currency={dataArray.currency} onChange={extrasChange} />
+    ),
+    [chosen, dataArray.currency, extrasChange],
+  );
+
+  return (
+    <View testID="Extras" style={stepStyles.step}>
+      <Text style={stepStyles.heading} accessibilityRole="header">
+        {t('extra_option')}
+      </Text>
+      {extrasList === null ? (
+        <InlineSpinner testID="extras-spinner" />
+      ) : (
+        <FlatList
+          testID="extras"
+          data={extrasList}
+          extraData={chosen}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={itemLayout}
+          initialNumToRender={12}
+          style={styles.list}
+        />
+      )}
+      <View style={stepStyles.buttons}>
+        <View style={stepStyles.button}>
+          <CustomButton modal={3} titleKey="BookCar2_proceed_button" onPress={onNextPress} {...buttonColors.proceed} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type RowProps = { extra: Extra; index: number; checked: boolean; currency: string; onChange: (checked: boolean, extra: Extra) => void };
+
+const ExtraRow = memo(function ExtraRow({ extra, index, checked, currency, onChange }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <CustomCheckbox
+          testID={`extras-${index}`}
+          title={extra.extra_name}
+          checkboxValue={checked}
+          position="left"
+          onChange={(value) => onChange(value, extra)}
+        />
+      </View>
+      <LtrText style={styles.amount}>{`${extra.extra_amount} ${currency}`}</LtrText>
+    </View>
+  );
+});
+
+function unique(codes: string[]): string[] {
+  return codes.filter((code, i) => codes.indexOf(code) === i);
+}
+
+function keyOf(extra: Extra, index: number): string {
+  return `${index}-${extra.extra_code}`;
+}
+
+function itemLayout(_data: ArrayLike<Extra> | null | undefined, index: number) {
+  return { length: EXTRA_ROW_HEIGHT, offset: EXTRA_ROW_HEIGHT * index, index };
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: {
+    height: EXTRA_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  box: { flex: 1 },
+  amount: { marginStart: spacing.sm, fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+});

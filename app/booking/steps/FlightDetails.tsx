@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { t } from '../../core/lang/t';
+import { buttonColors, CustomButton } from '../../kit/CustomButton';
+import type { PickerEntry } from '../../kit/Custompicker';
+import { Custompicker } from '../../kit/Custompicker';
+import { convertToBool, convertToNumber } from '../../kit/helpers';
+import { TextField } from '../../kit/TextField';
+import { useAlive } from '../../kit/useSubmitGuard';
+import { validate } from '../../kit/validate';
+import { getAirlineListApi } from '../../server/offer';
+import type { Airline } from '../../server/quote';
+import { readAirlines } from '../../server/quote';
+import { colors, fonts, spacing } from '../../theme';
+import { useOptionsFor } from '../bookingStore';
+import type { FlightHandOver } from '../submission';
+import type { BookingParams } from '../types';
+import { stepStyles } from './stepStyles';
+
+type Props = {
+  dataArray: BookingParams;
+  onBackPress: () => void;
+  onNextPress: () => void;
+  outsource: (values: FlightHandOver) => void;
+};
+
+type Checked = 'airline' | 'flight_no';
+
+/**
+ * How the traveller arrives: the airline and flight number, or no flight;
+ * comments, and hotel delivery when the offer has it. Hands on the offer's
+ * payment flags from its booking options.
+ */
+export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }: Props) {
+  const [flightSwitch, setFlightSwitch] = useState(false);
+  const [airline, setAirline] = useState<Airline>({ id: '', name: '' });
+  const [flight_no, setFlightNo] = useState('');
+  const [info, setInfo] = useState('');
+  const [hotel_delivery, setHotelDelivery] = useState('');
+  const [airlineModel, setAirlineModel] = useState(false);
+  const [validationObj, setValidationObj] = useState<Record<Checked, boolean>>({ airline: true, flight_no: true });
+  const [moreAirlines, setMoreAirlines] = useState<Airline[]>([]);
+  const alive = useAlive();
+
+  // Options of another offer, or none yet, count as absent; they are read again when they arrive.
+  const options = useOptionsFor(dataArray);
+  const hotelTextShow = convertToBool(options?.is_hotel_delivery) === true;
+
+  useEffect(() => {
+    getAirlineListApi().then(
+      (raw) => alive() && setMoreAirlines(readAirlines(raw).airlines),
+      // The frame has told the traveller; the offer's own airlines remain.
+      () => undefined,
+    );
+  }, [alive]);
+
+  // The offer's airlines first, then the general list; an airline in both is listed twice.
+  const flightList = useMemo<PickerEntry<Airline>[]>(
+    () => [...(options?.airlines ?? []), ...moreAirlines].map((a) => ({ value: a.name, data: a })),
+    [options, moreAirlines],
+  );
+
+  const proceed = () => {
+    if (!flightSwitch) {
+      // The picker sets the code and the name together, so either member tells whether one was chosen.
+      const checks = { airline: validate(airline.id, ['required']).valid, flight_no: validate(flight_no, ['required']).valid };
+      setValidationObj(checks);
+      if (!checks.airline || !checks.flight_no) return;
+    }
+    onNextPress();
+    outsource({
+      hotel_delivery,
+      info,
+      flight_no,
+      airline: airline.id,
+      flightSwitch: convertToNumber(flightSwitch) ?? 0,
+      is_payment: options?.is_payment ?? null,
+      is_supl_payment: options?.is_supl_payment ?? null,
+      is_hotel_delivery: options?.is_hotel_delivery ?? null,
+    });
+  };
+
+  return (
+    <View testID="FlightDetails" style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[stepStyles.heading, styles.flush]} accessibilityRole="header">
+          {t('tflighttitle')}
+        </Text>
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>{t('BookCar2_noflight_label')}</Text>
+          <Switch
+            testID="flightSwitch"
+            accessibilityRole="switch"
+            accessibilityLabel={t('BookCar2_noflight_label')}
+            aria-checked={flightSwitch}
+            value={flightSwitch}
+            onValueChange={setFlightSwitch}
+          />
+        </View>
+        {!flightSwitch && (
+          <>
+            <Text style={stepStyles.label}>{t('tairline')}</Text>
+            <Pressable
+              testID="airlineName"
+              accessibilityRole="button"
+              accessibilityLabel={`${t('tairline')} ${airline.name}`}
+              aria-invalid={!validationObj.airline}
+              onPress={() => setAirlineModel(true)}
+              style={[stepStyles.readOnly, !validationObj.airline && stepStyles.invalid]}
+            >
+              <Text style={[stepStyles.readOnlyText, airline.name === '' && stepStyles.placeholder]}>{airline.name || '...'}</Text>
+              <Ionicons name="chevron-down" size={20} color={colors.muted} />
+            </Pressable>
+            <TextField member="flight_no" labelKey="tflight" value={flight_no} onChangeText={setFlightNo} invalid={!validationObj.flight_no} ltr />
+          </>
+        )}
+        <TextField member="info" labelKey="tcomments" value={info} onChangeText={setInfo} multiline />
+        {hotelTextShow && <TextField member="hotel_delivery" labelKey="hotel_delivery" value={hotel_delivery} onChangeText={setHotelDelivery} multiline />}
+      </ScrollView>
+      <View style={stepStyles.buttons}>
+        <View style={stepStyles.button}>
+          <CustomButton modal={3} titleKey="lang_back" onPress={onBackPress} {...buttonColors.back} />
+        </View>
+        <View style={stepStyles.button}>
+          <CustomButton modal={3} titleKey="BookCar2_proceed_button" onPress={proceed} {...buttonColors.proceed} />
+        </View>
+      </View>
+      <Custompicker<Airline>
+        testID="airline"
+        visible={airlineModel}
+        dataArray={flightList}
+        callback={(picked) => {
+          setAirline(picked);
+          setAirlineModel(false);
+        }}
+        onClose={() => setAirlineModel(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flush: { paddingHorizontal: 0 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: spacing.sm },
+  switchLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginEnd: spacing.sm },
+});
