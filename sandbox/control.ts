@@ -3,9 +3,12 @@
 import { parseQuery } from './query';
 import type { SandboxReply, SandboxRequest } from './route';
 import type { FaultKind } from './state';
-import { addFault, FAULT_KINDS, requests, reset, setOfferCount } from './state';
+import { addFault, FAULT_KINDS, requests, reset, setLongTerm, setOfferCount } from './state';
 
 const PREFIX = '/__sandbox/';
+
+// Enough to show what a huge server text does; more would only stall the sandbox.
+const MAX_TERM_CHARS = 10_000_000;
 
 export function isControlPath(path: string): boolean {
   return path.startsWith(PREFIX);
@@ -23,7 +26,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 export function control(request: SandboxRequest): SandboxReply {
   const name = request.path.slice(PREFIX.length);
   const method = request.method.toUpperCase();
-  const expected: Record<string, string> = { requests: 'GET', reset: 'POST', fault: 'POST', offers: 'POST' };
+  const expected: Record<string, string> = { requests: 'GET', reset: 'POST', fault: 'POST', offers: 'POST', terms: 'POST' };
   if (!(name in expected)) return json(404, { error: 'unknown control route', path: request.path });
   if (method !== expected[name]) return json(405, { error: `use ${expected[name]} for ${request.path}` });
 
@@ -45,6 +48,13 @@ export function control(request: SandboxRequest): SandboxReply {
       if (count === undefined) return json(400, { error: 'count must be a whole number', key: 'count' });
       setOfferCount(count);
       return json(200, { ok: true, count });
+    }
+    case 'terms': {
+      const chars = wholeNumber(query.chars);
+      if (chars === undefined || chars > MAX_TERM_CHARS) return json(400, { error: `chars must be a whole number up to ${MAX_TERM_CHARS}`, key: 'chars' });
+      if (query.text !== 'words' && query.text !== 'word') return json(400, { error: 'text must be words or word', key: 'text' });
+      setLongTerm({ chars, text: query.text });
+      return json(200, { ok: true, chars, text: query.text });
     }
     default: {
       const { path, kind, ms, count, lan, body } = query;

@@ -195,4 +195,8 @@ export const sandbox = {
   offers(count: number): void {
     state.setOfferCount(count);
   },
+  /** Later rate terms start with a term whose detail is this long. */
+  longTerm(term: state.LongTerm): void {
+    state.setLongTerm(term);
+  },
 };

@@ -34,6 +34,10 @@ type Fault = { path: string; kind: FaultKind; ms: number; body: string; remainin
 const log: LoggedRequest[] = [];
 let faults: Fault[] = [];
 let offerCount: number | undefined;
+let longTerm: LongTerm | undefined;
+
+/** A rate term whose detail is `chars` long: ordinary words, or one word without a break. */
+export type LongTerm = { chars: number; text: 'words' | 'word' };
 
 export function record(request: SandboxRequest): void {
   log.push({
@@ -54,6 +58,7 @@ export function reset(): void {
   log.length = 0;
   faults = [];
   offerCount = undefined;
+  longTerm = undefined;
 }
 
 export function addFault(options: FaultOptions): void {
@@ -84,4 +89,13 @@ export function setOfferCount(count: number): void {
 /** The offer count asked for through the control route, if any (read by the quote routes). */
 export function requestedOfferCount(): number | undefined {
   return offerCount;
+}
+
+export function setLongTerm(term: LongTerm): void {
+  longTerm = term;
+}
+
+/** The long rate term asked for through the control route, if any (read by the terms route). */
+export function requestedLongTerm(): LongTerm | undefined {
+  return longTerm;
 }

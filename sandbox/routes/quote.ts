@@ -4,7 +4,7 @@ import { jsonText } from '../data/orderedJson';
 import { DEFAULT_OFFER_COUNT, quoteReply, searchFromQuery } from '../data/quotes';
 import type { Route } from '../route';
 import { reply } from '../route';
-import { requestedOfferCount } from '../state';
+import { type LongTerm, requestedLongTerm, requestedOfferCount } from '../state';
 
 const CREDENTIALS = ['clientId', 'client_pass'] as const;
 const OFFER = [...CREDENTIALS, 'lan', 'book_log_id', 'rec_id'] as const;
@@ -43,6 +43,17 @@ function offerCount(): number {
   return Math.min(requestedOfferCount() ?? DEFAULT_OFFER_COUNT, MAX_OFFERS);
 }
 
+const WORDS = 'the renter pays for fuel used and returns the car clean ';
+
+/** The terms with one more, first, whose detail is as long as the control route asked. */
+function withLongTerm(reply: unknown, long: LongTerm | undefined): unknown {
+  if (!long) return reply;
+  const unit = long.text === 'word' ? 'x' : WORDS;
+  const detail = unit.repeat(Math.ceil(long.chars / unit.length)).slice(0, long.chars);
+  const terms = (reply as { terms: unknown[] }).terms;
+  return { ...(reply as object), terms: [{ type: 'i', title: 'Long terms', detail }, ...terms] };
+}
+
 export const quoteRoutes: Route[] = [
   {
     method: 'GET',
@@ -55,7 +66,7 @@ export const quoteRoutes: Route[] = [
     method: 'GET',
     path: '/mjson/jsn_terms.php',
     keys: [...OFFER, 'only_terms_inc'],
-    answer: ({ record }) => termsReply(record.book_log_id, record.rec_id, record.only_terms_inc),
+    answer: ({ record }) => withLongTerm(termsReply(record.book_log_id, record.rec_id, record.only_terms_inc), requestedLongTerm()),
   },
   {
     method: 'GET',
