@@ -100,3 +100,41 @@ describe('the what-is-included window', () => {
     expect(texts('includes-window')).toEqual(['What is included', 'Miami Airport (MIA) 45 EUR']);
   });
 });
+
+describe('a huge terms text', () => {
+  const HUGE = 1_000_000;
+
+  /** Everything drawn inside `testID`, as one text. */
+  function drawn(testID: string): string {
+    return texts(testID).join('');
+  }
+
+  it.each([
+    ['ordinary words', { detail: 'the renter pays for fuel used '.repeat(HUGE / 30) }],
+    ['one unbroken word', { detail: 'x'.repeat(HUGE) }],
+  ])('of %s is drawn piece by piece: only the first pieces laid out, every piece in the list', async (_label, { detail }) => {
+    await searchToResults();
+    await openWindow(0, 'lang_termcondition', { terms: [{ type: 'i', title: 'Long terms', detail }, MIXED.terms[2]] });
+
+    const shown = drawn('rate-terms');
+    expect(shown.startsWith(`Rate IncludesLong terms${detail.slice(0, 1000)}`)).toBe(true);
+    // Only the blocks near the screen are laid out.
+    expect(shown.length).toBeLessThan(30_000);
+    const blocks = screen.UNSAFE_getByProps({ testID: 'rate-terms' }).props.data as { lines: { kind: string; text: string }[] }[];
+    const details = blocks.flatMap((b) => b.lines.filter((l) => l.kind === 'detail').map((l) => l.text)).join('');
+    expect(details).toBe(detail + MIXED.terms[2].detail);
+
+    fireEvent.press(screen.getByTestId('close'));
+    await advance(0);
+    expect(screen.queryByTestId('terms-window')).toBeNull();
+  });
+
+  it('in a title of the what-is-included list goes on over the rows after it', async () => {
+    await searchToResults();
+    const title = 'x'.repeat(HUGE);
+    await openWindow(0, 'lang_termcondition2', { terms: [{ type: 'i', title, detail: '' }, MIXED.terms[0]] });
+    expect(drawn('includes-window').length).toBeLessThan(30_000);
+    const rows = screen.UNSAFE_getByProps({ testID: 'rate-includes' }).props.data as { text: string }[];
+    expect(rows.map((r) => r.text).join('')).toBe(title + 'Fuel');
+  });
+});

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import type { OfferIds } from '../server/quote';
@@ -37,9 +37,7 @@ export function TermsWindow({ open, onClose }: { open: OpenTerms | null; onClose
             </Pressable>
           </View>
           {open.kind === 'terms' ? (
-            <ScrollView key={open.opening} contentContainerStyle={styles.body}>
-              <RateTermsAccordion api={{ ...open.ids, only_terms_inc: 0 }} />
-            </ScrollView>
+            <RateTermsAccordion key={open.opening} api={{ ...open.ids, only_terms_inc: 0 }} />
           ) : (
             <RateIncludesList key={open.opening} api={{ ...open.ids, only_terms_inc: 1 }} />
           )}
@@ -63,5 +61,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
   subtitle: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
   close: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
-  body: { paddingBottom: spacing.xxl },
 });
