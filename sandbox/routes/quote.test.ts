@@ -88,6 +88,24 @@ describe('the quote', () => {
     expect(quote().offers).toHaveLength(24);
   });
 
+  it.each([
+    ['words', 'the renter pays for fuel used and returns the car clean '.repeat(9).slice(0, 500)],
+    ['word', 'x'.repeat(500)],
+  ])('starts the rate terms with a term of the length the control route set, of %s, until a reset', (text, detail) => {
+    const terms = () => {
+      const query = `${CREDS}&lan=en&book_log_id=1&rec_id=${String(quote().offers[0].rec_id)}&only_terms_inc=0`;
+      return (JSON.parse(get('/mjson/jsn_terms.php', query).body) as { terms: { title: string; detail: string }[] }).terms;
+    };
+    const usual = terms();
+    expect(control({ method: 'POST', path: '/__sandbox/terms', query: `chars=500&text=${text}`, headers: {} }).status).toBe(200);
+    const [long, ...rest] = terms();
+    expect(long.detail).toBe(detail);
+    expect(rest).toEqual(usual);
+    reset();
+    expect(terms()).toEqual(usual);
+    expect(control({ method: 'POST', path: '/__sandbox/terms', query: 'chars=5&text=prose', headers: {} }).status).toBe(400);
+  });
+
   it('refuses get_quote with a key out of place', () => {
     const swapped = quoteQuery('5001').replace('pick_up=5001&drop_off=5001', 'drop_off=5001&pick_up=5001');
     const reply = get('/mjson/get_quote.php', swapped);
