@@ -1,4 +1,6 @@
 // Design tokens: screens use these names, never raw values.
+import { Platform } from 'react-native';
+
 export const colors = {
   darkBlue: '#0b2a4a',
   blue: '#0071ff',
@@ -21,11 +23,15 @@ export const colors = {
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
+// On the web each weight names its stand-in as well, drawn until the font
+// has loaded (app/platform/fonts.web.ts); phones draw the system font until then.
+const family = (name: string) => (Platform.OS === 'web' ? `${name}, "${name} fallback"` : name);
+
 export const fonts = {
-  light: 'Montserrat_300Light',
-  regular: 'Montserrat_400Regular',
-  medium: 'Montserrat_500Medium',
-  semiBold: 'Montserrat_600SemiBold',
+  light: family('Montserrat_300Light'),
+  regular: family('Montserrat_400Regular'),
+  medium: family('Montserrat_500Medium'),
+  semiBold: family('Montserrat_600SemiBold'),
 } as const;
 
 export const layout = {

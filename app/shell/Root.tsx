@@ -1,10 +1,3 @@
-import {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  useFonts,
-} from '@expo-google-fonts/montserrat';
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -14,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
+import { useAppFonts } from '../platform/fonts';
 import { colors, layout } from '../theme';
 import { restoreLanguage } from './languageStore';
 import type { RootStackParamList, RouteName, ShellProps } from './routes';
@@ -43,7 +37,7 @@ export function Root() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const menuRef = useRef<SideMenuHandle>(null);
   const [currentScreen, setCurrentScreen] = useState<RouteName | null>(null);
-  useFonts({ Montserrat_300Light, Montserrat_400Regular, Montserrat_500Medium, Montserrat_600SemiBold });
+  useAppFonts();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
