@@ -7,6 +7,7 @@ import type { PickerEntry } from '../kit/Custompicker';
 import { Custompicker } from '../kit/Custompicker';
 import { MenuHeader } from '../kit/Header';
 import type { Day } from '../kit/helpers';
+import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { mirrored } from '../platform/direction';
 import { TimePicker } from '../platform/TimePicker';
@@ -20,20 +21,49 @@ import { DateTimeBlock } from './DateTimeBlock';
 import type { OptionLists } from './optionLists';
 import { locationEntries, rebuildOptionLists, useOptionLists } from './optionLists';
 import { SearchCalendar, setCalendarLocale } from './SearchCalendar';
-import { PickerBox, SwitchRow } from './SearchControls';
+import { LocationBoxes, PickerBox, SwitchRow } from './SearchControls';
+import * as dates from './searchDates';
 import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
 import * as form from './searchForm';
+import { getQuote } from './searchRequest';
 
 type Props = RootStackScreenProps<'Main'>;
 
-const LIST_OF: Record<PickerId, keyof OptionLists> = {
-  pickupCountry: 'countriesArray1',
-  pickupLocation: 'pickupLocationsArray',
-  dropoffCountry: 'countriesArray1',
-  dropoffLocation: 'dropoffLocationsArray',
-  country: 'countriesArray',
-  currency: 'currencyArray',
-  age: 'driverAgeArray',
+/** What a tap in each picker hands back. */
+type Picked = {
+  pickupCountry: Country;
+  pickupLocation: Location;
+  dropoffCountry: Country;
+  dropoffLocation: Location;
+  country: Country;
+  currency: Currency;
+  age: string;
+};
+
+type PickerSpec<P extends PickerId> = {
+  entries: (lists: OptionLists) => readonly PickerEntry<Picked[P]>[];
+  pick: (f: SearchForm, value: Picked[P]) => SearchForm;
+  /** a country pick loads that side's locations */
+  locationsFor?: (value: Picked[P]) => { side: Side; countryId: Country['countryId'] };
+};
+
+// What each picker lists and what a pick changes in the form.
+const PICKERS: { [P in PickerId]: PickerSpec<P> } = {
+  pickupCountry: {
+    entries: (l) => l.countriesArray1,
+    pick: (f, c) => form.pickCountry(f, 'pickup', c),
+    locationsFor: (c) => ({ side: 'pickup', countryId: c.countryId }),
+  },
+  pickupLocation: { entries: (l) => l.pickupLocationsArray, pick: (f, l) => form.pickLocation(f, 'pickup', l) },
+  dropoffCountry: {
+    entries: (l) => l.countriesArray1,
+    pick: (f, c) => form.pickCountry(f, 'dropoff', c),
+    locationsFor: (c) => ({ side: 'dropoff', countryId: c.countryId }),
+  },
+  dropoffLocation: { entries: (l) => l.dropoffLocationsArray, pick: (f, l) => form.pickLocation(f, 'dropoff', l) },
+  country: { entries: (l) => l.countriesArray, pick: form.pickResidence },
+  currency: { entries: (l) => l.currencyArray, pick: form.pickCurrency },
+  age: { entries: (l) => l.driverAgeArray, pick: form.pickAge },
 };
 
 const LOCATIONS_OF: Record<Side, 'pickupLocationsArray' | 'dropoffLocationsArray'> = {
@@ -103,30 +133,11 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
       });
   };
 
-  const setCustomPickedData = (payload: unknown) => {
-    const id = latest.current.openCustomPickerId;
-    switch (id) {
-      case 'pickupCountry':
-      case 'dropoffCountry': {
-        const side: Side = id === 'pickupCountry' ? 'pickup' : 'dropoff';
-        const country = payload as Country;
-        update((f) => form.pickCountry(f, side, country));
-        loadCountryBasedLocation(side, country.countryId);
-        return;
-      }
-      case 'pickupLocation':
-        return update((f) => form.pickLocation(f, 'pickup', payload as Location));
-      case 'dropoffLocation':
-        return update((f) => form.pickLocation(f, 'dropoff', payload as Location));
-      case 'country':
-        return update((f) => form.pickResidence(f, payload as Country));
-      case 'currency':
-        return update((f) => form.pickCurrency(f, payload as Currency));
-      case 'age':
-        return update((f) => form.pickAge(f, payload as string));
-      default:
-        return update((f) => ({ ...f, modelState: false }));
-    }
+  const choose = <P extends PickerId>(id: P, value: Picked[P]) => {
+    const spec: PickerSpec<P> = PICKERS[id];
+    update((f) => spec.pick(f, value));
+    const load = spec.locationsFor?.(value);
+    if (load) loadCountryBasedLocation(load.side, load.countryId);
   };
 
   const clear = (which: ClearButton) => {
@@ -135,12 +146,12 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
 
   const getQuoteFn = () => {
     if (handedOver.current || latest.current.preLoader) return;
-    const outcome = form.getQuote(latest.current, new Date());
+    const outcome = getQuote(latest.current, new Date());
     update(() => outcome.form);
     setAgeDriver(outcome.ageDriver);
-    if (outcome.handOver) {
+    if (outcome.results) {
       handedOver.current = true;
-      navigation.navigate('Searchbooking', outcome.handOver);
+      navigation.navigate('Searchbooking', outcome.results);
     }
   };
 
@@ -153,58 +164,22 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
   const q = s.getQuoteData;
   const v = s.validationObj;
   const pickerId = s.openCustomPickerId;
-  const dropDownArray: readonly PickerEntry<unknown>[] = pickerId === 0 ? [] : lists[LIST_OF[pickerId]];
 
   return (
-    <View testID="Main" style={styles.screen}>
-      <MenuHeader onMenu={openDrawer} />
+    <Screen testID="Main" header={<MenuHeader onMenu={openDrawer} />} footer={<QuoteButton onPress={getQuoteFn} />}>
       <ScrollView ref={scroller} contentContainerStyle={styles.body} onContentSizeChange={onContentSizeChange} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Text role="heading" style={styles.title}>
             {t('Search_car')}
           </Text>
-          <PickerBox
-            testID="pickupCountryName"
-            text={s.pickupCountryName}
-            placeholderKey="choose_country"
-            onPress={() => openCustomPicker('pickupCountry')}
-            onClear={() => clear('pickupCountry')}
-            invalid={!v.pickupCountryName.valid}
-          />
-          <PickerBox
-            testID="pickupLocationName"
-            text={s.pickupLocationName}
-            placeholderKey="sel_location"
-            onPress={() => openCustomPicker('pickupLocation')}
-            onClear={() => clear('pickupLocation')}
-            invalid={!v.pickupLocationName.valid}
-          />
+          <LocationBoxes side="pickup" form={s} onOpen={openCustomPicker} onClear={clear} />
           <SwitchRow
             testID="differentSwitch"
             label={t('dif_drop_location')}
             value={s.differentSwitch}
             onValueChange={(on) => update((f) => ({ ...f, differentSwitch: on }))}
           />
-          {s.differentSwitch && (
-            <>
-              <PickerBox
-                testID="dropoffCountryName"
-                text={s.dropoffCountryName}
-                placeholderKey="choose_country"
-                onPress={() => openCustomPicker('dropoffCountry')}
-                onClear={() => clear('dropoffCountry')}
-                invalid={!v.dropoffCountryName.valid}
-              />
-              <PickerBox
-                testID="dropoffLocationName"
-                text={s.dropoffLocationName}
-                placeholderKey="sel_location"
-                onPress={() => openCustomPicker('dropoffLocation')}
-                onClear={() => clear('dropoffLocation')}
-                invalid={!v.dropoffLocationName.valid}
-              />
-            </>
-          )}
+          {s.differentSwitch && <LocationBoxes side="dropoff" form={s} onOpen={openCustomPicker} onClear={clear} />}
           <View style={styles.blocks}>
             <DateTimeBlock
               side="pickup"
@@ -215,8 +190,8 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               hour={q.pick_up_hour}
               minute={q.pick_up_minute}
               invalid={!v.fromTime.valid}
-              onDate={() => update((f) => form.openDatePicker(f, 0))}
-              onTime={() => update((f) => form.openTimePicker(f, 0))}
+              onDate={() => update((f) => dates.openDatePicker(f, 0))}
+              onTime={() => update((f) => dates.openTimePicker(f, 0))}
             />
             <DateTimeBlock
               side="dropoff"
@@ -227,8 +202,8 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               hour={q.drop_off_hour}
               minute={q.drop_off_minute}
               invalid={!v.toTime.valid}
-              onDate={() => update((f) => form.openDatePicker(f, 1))}
-              onTime={() => update((f) => form.openTimePicker(f, 1))}
+              onDate={() => update((f) => dates.openDatePicker(f, 1))}
+              onTime={() => update((f) => dates.openTimePicker(f, 1))}
             />
           </View>
           <SwitchRow
@@ -270,48 +245,60 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
           )}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          testID="get_quote"
-          accessibilityRole="button"
-          accessibilityLabel={t('get_quote_button')}
-          onPress={getQuoteFn}
-          style={({ pressed }) => [styles.quote, pressed && styles.quotePressed]}
-        >
-          <Text style={styles.quoteText}>{t('get_quote_button')}</Text>
-          <Ionicons name="arrow-forward" size={20} color={colors.white} style={mirrored()} />
-        </Pressable>
-      </View>
-
-      <Custompicker
-        testID={pickerId === 0 ? 'picker' : pickerId}
-        visible={s.modelState}
-        dataArray={dropDownArray}
-        callback={setCustomPickedData}
-        onClose={() => update((f) => ({ ...f, modelState: false }))}
-      />
+      <SearchPicker id={pickerId} visible={s.modelState} lists={lists} onPick={choose} onClose={() => update((f) => ({ ...f, modelState: false }))} />
       <SearchCalendar
         visible={s.calanderModal}
         min={s.calendarMin}
         current={s.calendarCurrent}
         from={s.calendarFrom}
         to={s.calendarTo}
-        onPick={(day: Day) => update((f) => form.closeDatePicker(f, day))}
+        onPick={(day: Day) => update((f) => dates.closeDatePicker(f, day))}
         onClose={() => update((f) => ({ ...f, calanderModal: false }))}
       />
       <TimePicker
         visible={s.timerpickershow}
         value={s.timepickerValue}
-        onConfirm={(time) => update((f) => form.timePickerConfirm(f, time))}
+        onConfirm={(time) => update((f) => dates.timePickerConfirm(f, time))}
         onCancel={() => update((f) => ({ ...f, timerpickershow: false }))}
       />
       <OverlaySpinner visible={s.preLoader} />
+    </Screen>
+  );
+}
+
+function QuoteButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        testID="get_quote"
+        accessibilityRole="button"
+        accessibilityLabel={t('get_quote_button')}
+        onPress={onPress}
+        style={({ pressed }) => [styles.quote, pressed && styles.quotePressed]}
+      >
+        <Text style={styles.quoteText}>{t('get_quote_button')}</Text>
+        <Ionicons name="arrow-forward" size={20} color={colors.white} style={mirrored()} />
+      </Pressable>
     </View>
   );
 }
 
+type SearchPickerProps<P extends PickerId> = {
+  /** the picker last opened; 0 before the first */
+  id: P | 0;
+  visible: boolean;
+  lists: OptionLists;
+  onPick: (id: P, value: Picked[P]) => void;
+  onClose: () => void;
+};
+
+/** The one list picker, showing the entries of the picker last opened. */
+function SearchPicker<P extends PickerId>({ id, visible, lists, onPick, onClose }: SearchPickerProps<P>) {
+  if (id === 0) return <Custompicker testID="picker" visible={visible} onClose={onClose} />;
+  return <Custompicker testID={id} visible={visible} dataArray={PICKERS[id].entries(lists)} callback={(value) => onPick(id, value)} onClose={onClose} />;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   // Tablets and wide windows keep the phone's column.
   column: { width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
 import { colors, fonts, layout, spacing } from '../theme';
+import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
 
 export type PickerBoxProps = {
   /** the state member the box shows */
@@ -44,6 +45,42 @@ export function PickerBox({ testID, text, placeholderKey, onPress, onClear, inva
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** One side's country and location boxes, each with its clear cross. */
+export function LocationBoxes({
+  side,
+  form,
+  onOpen,
+  onClear,
+}: {
+  side: Side;
+  form: SearchForm;
+  onOpen: (picker: PickerId) => void;
+  onClear: (box: ClearButton) => void;
+}) {
+  const country = `${side}Country` as const;
+  const location = `${side}Location` as const;
+  return (
+    <>
+      <PickerBox
+        testID={`${country}Name`}
+        text={form[`${country}Name`]}
+        placeholderKey="choose_country"
+        onPress={() => onOpen(country)}
+        onClear={() => onClear(country)}
+        invalid={!form.validationObj[`${country}Name`].valid}
+      />
+      <PickerBox
+        testID={`${location}Name`}
+        text={form[`${location}Name`]}
+        placeholderKey="sel_location"
+        onPress={() => onOpen(location)}
+        onClear={() => onClear(location)}
+        invalid={!form.validationObj[`${location}Name`].valid}
+      />
+    </>
   );
 }
 

@@ -1,21 +1,19 @@
 import { create } from 'zustand';
 
+import type { PickerEntry } from '../kit/Custompicker';
 import type { Country, Currency, Location } from '../server/reference';
 import { readCountries, readCurrencies, readUserCountry, sameId } from '../server/reference';
 import { readCached } from '../server/referenceCache';
 
-/** One row of a picker: the text shown and searched, and what a tap hands back. */
-export type Entry<T> = { value: string; data: T };
-
 export type OptionLists = {
   /** every country: the residence picker */
-  countriesArray: Entry<Country>[];
+  countriesArray: PickerEntry<Country>[];
   /** the bookable countries only: the pick-up and drop-off country pickers */
-  countriesArray1: Entry<Country>[];
-  pickupLocationsArray: Entry<Location>[];
-  dropoffLocationsArray: Entry<Location>[];
-  currencyArray: Entry<Currency>[];
-  driverAgeArray: Entry<string>[];
+  countriesArray1: PickerEntry<Country>[];
+  pickupLocationsArray: PickerEntry<Location>[];
+  dropoffLocationsArray: PickerEntry<Location>[];
+  currencyArray: PickerEntry<Currency>[];
+  driverAgeArray: PickerEntry<string>[];
 };
 
 type OptionListsStore = OptionLists & {
@@ -42,13 +40,13 @@ export const useOptionLists = create<OptionListsStore>()((set) => ({
 export const YOUNGEST_DRIVER = 30;
 export const OLDEST_DRIVER = 65;
 
-export function driverAges(): Entry<string>[] {
-  const ages: Entry<string>[] = [];
+export function driverAges(): PickerEntry<string>[] {
+  const ages: PickerEntry<string>[] = [];
   for (let age = YOUNGEST_DRIVER; age <= OLDEST_DRIVER; age++) ages.push({ value: String(age), data: String(age) });
   return ages;
 }
 
-export function locationEntries(locations: readonly Location[]): Entry<Location>[] {
+export function locationEntries(locations: readonly Location[]): PickerEntry<Location>[] {
   return locations.map((l) => ({ value: l.name, data: l }));
 }
 
