@@ -6,6 +6,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { t } from '../core/lang/t';
 import { CustomCheckbox } from '../kit/CustomCheckbox';
 import { BackHeader } from '../kit/Header';
+import { Screen } from '../kit/Screen';
 import { isRTL } from '../platform/direction';
 import type { Offer } from '../server/quote';
 import { colors, fonts, layout, spacing } from '../theme';
@@ -62,27 +63,20 @@ export function FilterScreen({ visible, callback, onClose }: FilterScreenProps) 
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={closeWithoutApplying}>
-      <View testID="filters" style={styles.screen}>
-        <BackHeader
-          onBack={apply}
-          titleKey="lang_filter_results"
-          trailing={
-            <Pressable
-              testID="Resest_All"
-              accessibilityRole="button"
-              accessibilityLabel={t('Resest_All')}
-              onPress={resetAll}
-              style={styles.reset}
-            >
-              <Text style={styles.resetText} numberOfLines={1}>
-                {t('Resest_All')}
-              </Text>
-            </Pressable>
-          }
-        />
+      <Screen testID="filters" header={<BackHeader onBack={apply} titleKey="lang_filter_results" trailing={<ResetAll onPress={resetAll} />} />}>
         {visible && pagesShown && <FilterPages />}
-      </View>
+      </Screen>
     </Modal>
+  );
+}
+
+function ResetAll({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="Resest_All" accessibilityRole="button" accessibilityLabel={t('Resest_All')} onPress={onPress} style={styles.reset}>
+      <Text style={styles.resetText} numberOfLines={1}>
+        {t('Resest_All')}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -252,7 +246,6 @@ function tileKey(option: TileOption): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   reset: { minHeight: layout.minTouch, justifyContent: 'center', paddingHorizontal: spacing.xs },
   resetText: { color: colors.white, fontFamily: fonts.medium, fontSize: 13 },
   tabBar: { backgroundColor: colors.darkBlue },

@@ -7,6 +7,7 @@ import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { BackHeader } from '../kit/Header';
 import { replaceString } from '../kit/helpers';
+import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { mirrored } from '../platform/direction';
 import type { SearchSummary } from '../search/types';
@@ -186,8 +187,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   ) : null;
 
   return (
-    <View testID="Searchbooking" style={styles.screen}>
-      <BackHeader onBack={() => navigation.goBack()} title={title} trailing={filterButton} />
+    <Screen testID="Searchbooking" header={<BackHeader onBack={() => navigation.goBack()} title={title} trailing={filterButton} />}>
       <RouteSummary summary={summary} />
 
       <View style={styles.listArea}>
@@ -209,7 +209,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
       <TermsWindow open={terms} onClose={() => setTerms(null)} />
       {results && <FilterScreen visible={filterPopup} callback={filterFuncationality} onClose={() => setFilterPopup(false)} />}
       <OverlaySpinner visible={preLoader} />
-    </View>
+    </Screen>
   );
 }
 
@@ -301,7 +301,6 @@ function Cover({ phase, onRetry }: { phase: Exclude<Phase, 'offers'>; onRetry: (
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   filterButton: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
   summary: { backgroundColor: colors.white, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   routeLine: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { globalSetup, type LanguageChoice } from '../core/globalSetup';
 import { t } from '../core/lang/t';
 import { LANGUAGE_SETUP_KEY } from '../core/languageChoice';
 import { BackHeader } from '../kit/Header';
+import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
@@ -94,8 +95,7 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
   );
 
   return (
-    <View testID="Language" style={styles.screen}>
-      <BackHeader onBack={() => navigation.goBack()} titleKey="Select_Language" />
+    <Screen testID="Language" header={<BackHeader onBack={() => navigation.goBack()} titleKey="Select_Language" />}>
       <Text style={styles.preferred}>{t('preferred_language')}</Text>
       <FlatList
         data={dataSource}
@@ -115,7 +115,7 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
         )}
       />
       <OverlaySpinner visible={spinner} />
-    </View>
+    </Screen>
   );
 }
 
@@ -143,7 +143,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   preferred: {
     marginVertical: spacing.lg,
     marginHorizontal: spacing.lg,

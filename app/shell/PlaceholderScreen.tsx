@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BackHeader, MenuHeader } from '../kit/Header';
+import { Screen } from '../kit/Screen';
 import { colors, fonts, spacing } from '../theme';
 import type { RootStackScreenProps, RouteName } from './routes';
 
@@ -11,21 +12,19 @@ const MENU_ROUTES: ReadonlySet<RouteName> = new Set(['Main', 'Language', 'MyBook
 export function PlaceholderScreen({ navigation, route, openDrawer }: RootStackScreenProps<RouteName>) {
   const params = route.params as unknown;
   return (
-    <View testID={route.name} style={styles.screen}>
-      {MENU_ROUTES.has(route.name) ? (
-        <MenuHeader onMenu={openDrawer} />
-      ) : (
-        <BackHeader onBack={() => navigation.goBack()} title={route.name} />
+    <Screen
+      testID={route.name}
+      header={MENU_ROUTES.has(route.name) ? <MenuHeader onMenu={openDrawer} /> : <BackHeader onBack={() => navigation.goBack()} title={route.name} />}
+      scroll
+      contentStyle={styles.body}
+    >
+      <Text style={styles.name}>{route.name}</Text>
+      {params !== undefined && (
+        <Text testID="route-params" style={styles.params}>
+          {safeJson(params)}
+        </Text>
       )}
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.name}>{route.name}</Text>
-        {params !== undefined && (
-          <Text testID="route-params" style={styles.params}>
-            {safeJson(params)}
-          </Text>
-        )}
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -38,7 +37,6 @@ function safeJson(value: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.lg },
   name: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
   params: { marginTop: spacing.md, fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
