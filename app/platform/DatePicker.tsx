@@ -1,9 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, fonts, layout } from '../theme';
+import { BottomBar } from '../kit/BottomBar';
+import { colors } from '../theme';
 
 export type DatePickerProps = {
   visible: boolean;
@@ -60,14 +61,7 @@ function IosSheet({ visible, value, mode, onConfirm, onCancel, minimumDate, maxi
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel={t('Login_Cancel_button')} onPress={onCancel} />
         <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable testID="Login_Cancel_button" accessibilityRole="button" accessibilityLabel={t('Login_Cancel_button')} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{t('Login_Cancel_button')}</Text>
-            </Pressable>
-            <Pressable testID="Done" accessibilityRole="button" accessibilityLabel={t('Done')} onPress={() => onConfirm(draft)} style={styles.button}>
-              <Text style={[styles.buttonText, styles.strong]}>{t('Done')}</Text>
-            </Pressable>
-          </View>
+          <BottomBar onCancel={onCancel} onConfirm={() => onConfirm(draft)} divider="bottom" />
           <DateTimePicker
             testID={testID}
             value={draft}
@@ -89,8 +83,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: { backgroundColor: colors.white, paddingBottom: 24 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  button: { minHeight: layout.minTouch, minWidth: layout.minTouch, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.regular, fontSize: 14, color: colors.blue },
-  strong: { fontFamily: fonts.semiBold },
 });

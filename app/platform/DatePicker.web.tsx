@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { BottomBar } from '../kit/BottomBar';
 import { colors, fonts, layout } from '../theme';
 import type { DatePickerProps } from './DatePicker';
 import { isRTL, mirrored } from './direction';
@@ -130,14 +131,7 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
               })}
             </View>
           ))}
-          <View style={styles.bar}>
-            <Pressable testID="Login_Cancel_button" accessibilityRole="button" accessibilityLabel={t('Login_Cancel_button')} onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{t('Login_Cancel_button')}</Text>
-            </Pressable>
-            <Pressable testID="Done" accessibilityRole="button" accessibilityLabel={t('Done')} onPress={confirm} style={styles.button}>
-              <Text style={[styles.buttonText, styles.strong]}>{t('Done')}</Text>
-            </Pressable>
-          </View>
+          <BottomBar onCancel={onCancel} onConfirm={confirm} />
         </View>
       </View>
     </Modal>
@@ -207,8 +201,4 @@ const styles = StyleSheet.create({
   dayText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   chosenText: { color: colors.white, fontFamily: fonts.semiBold },
   disabledText: { color: colors.border },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 8 },
-  button: { minHeight: layout.minTouch, minWidth: layout.minTouch, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.regular, fontSize: 14, color: colors.blue },
-  strong: { fontFamily: fonts.semiBold },
 });

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { BottomBar } from '../kit/BottomBar';
 import { colors, fonts, layout } from '../theme';
 import { isRTL } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
@@ -101,7 +102,6 @@ export function WheelPicker({
   });
 
   const cancelLabel = cancelKey !== undefined ? t(cancelKey) : cancelTitle;
-  const confirmLabel = confirmKey !== undefined ? t(confirmKey) : confirmTitle;
   return (
     <Modal
       visible={visible}
@@ -113,13 +113,14 @@ export function WheelPicker({
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel={cancelLabel} onPress={onCancel} />
         <View testID={testID} style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.bar}>
-            <SheetButton testID={cancelKey ?? cancelTitle} label={cancelLabel} onPress={onCancel} />
-            <Text style={styles.title} numberOfLines={1}>
-              {titleKey !== undefined ? t(titleKey) : title}
-            </Text>
-            <SheetButton testID={confirmKey ?? confirmTitle} label={confirmLabel} onPress={confirm} strong />
-          </View>
+          <BottomBar
+            onCancel={onCancel}
+            onConfirm={confirm}
+            cancel={cancelKey !== undefined ? { key: cancelKey } : { text: cancelTitle }}
+            confirm={confirmKey !== undefined ? { key: confirmKey } : { text: confirmTitle }}
+            title={titleKey !== undefined ? t(titleKey) : title}
+            divider="bottom"
+          />
           <View style={styles.wheels}>
             <View style={styles.band} pointerEvents="none" />
             {columns.map((column, col) => (
@@ -216,14 +217,6 @@ function Wheel({
   );
 }
 
-function SheetButton({ testID, label, onPress, strong }: { testID: string; label: string; onPress: () => void; strong?: boolean }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sheetButton}>
-      <Text style={[styles.sheetButtonText, strong && styles.strong]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function startIndex(column: WheelColumn): number {
   const i = column.selected === undefined ? -1 : column.values.indexOf(column.selected);
   return i < 0 ? 0 : i;
@@ -237,16 +230,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: { backgroundColor: colors.white, paddingBottom: 16, width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  sheetButton: { minHeight: layout.minTouch, minWidth: layout.minTouch, paddingHorizontal: 16, justifyContent: 'center' },
-  sheetButtonText: { fontFamily: fonts.regular, fontSize: 14, color: colors.blue },
-  strong: { fontFamily: fonts.semiBold },
   wheels: { flexDirection: 'row', height: WHEEL_ROW * VISIBLE_ROWS, paddingHorizontal: 16 },
   band: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index also loads its agenda, lists and
 // timeline, with lodash, moment and a list library, none of which this screen uses.
@@ -7,9 +7,10 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
 import { t } from '../core/lang/t';
+import { BottomBar } from '../kit/BottomBar';
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, layout } from '../theme';
 
 const LOCALE = 'app';
 const MONTH_KEYS = ['lang_jan', 'lang_feb', 'lang_mar', 'lang_apr', 'lang_may', 'lang_jun', 'lang_jul', 'lang_aug', 'lang_sep', 'lang_oct', 'lang_nov', 'lang_dec'];
@@ -61,29 +62,9 @@ export function SearchCalendar({ visible, min, current, from, to, onPick, onClos
           />
         )}
         <View style={styles.spacer} />
-        <View style={styles.bottomBar}>
-          <View style={styles.half} />
-          <View style={[styles.half, styles.buttons]}>
-            <BarButton testID="Login_Cancel_button" label={t('Login_Cancel_button')} onPress={onClose} />
-            <BarButton testID="Done" label={t('Done')} onPress={onClose} />
-          </View>
-        </View>
+        <BottomBar onCancel={onClose} onConfirm={onClose} />
       </View>
     </Modal>
-  );
-}
-
-function BarButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.barText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -108,10 +89,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   strip: { height: layout.headerHeight, backgroundColor: colors.darkBlue },
   spacer: { flex: 1 },
-  bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  half: { flex: 1 },
-  buttons: { flexDirection: 'row' },
-  barButton: { flex: 1, minHeight: layout.minTouch + spacing.sm, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.pressed },
-  barText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.blue },
 });
