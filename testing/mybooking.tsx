@@ -1,11 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RESERVATION_EMAIL } from '../sandbox/data/reservations';
-import { advance, chooseMenuEntry } from './app';
-import { openMain } from './search';
+import { advance, chooseMenuEntry, freshRun } from './app';
+import { openMain, resetSearchStores } from './search';
 
 export const LOGIN_PATH = '/mjson/login_json.php';
 export const DEPOSIT_PATH = '/mjson/login_pay_deposit.php';
+
+/** A fresh run on fake timers on a Tuesday in March 2026, with the search form's stores emptied. */
+export async function freshMyBookingRun() {
+  jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0, 0) });
+  await freshRun();
+  resetSearchStores();
+}
+
+/** The pay button of the deposit and cover payments. */
+export function pressPay() {
+  fireEvent.press(screen.getByTestId('lang_paynow'));
+}
 
 /** From a fresh start through the side menu to the reservation login. */
 export async function openLogin() {

@@ -129,7 +129,6 @@ describe('the dashboard', () => {
   it.each([
     ['modify_cancel', 'ModifyBooking', (info: object) => ({ data: { login_info: info } })],
     ['Get_Confirmation_Voucher', 'MyBookingVoucher', (info: object) => ({ data: { login_info: info } })],
-    ['Avoid_Excess_Charge', 'MyBookingExcessProtection', (info: object) => ({ data: { ids: { login_info: info } } })],
   ])('%s opens %s with the reservation', async (action, route, expected) => {
     await openDashboard('100003');
     await openAction(action);

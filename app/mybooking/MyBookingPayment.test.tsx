@@ -1,23 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { APPROVED_TEXT, DECLINED_CARD, DECLINED_CARD_NO_REASON, DECLINED_REASON } from '../../sandbox/data/reservations';
-import { advance, alerts, freshRun, sandbox } from '../../testing/app';
-import { DEPOSIT_PATH, fillCard, openAction, openDashboard } from '../../testing/mybooking';
-import { resetSearchStores } from '../../testing/search';
+import { advance, alerts, sandbox } from '../../testing/app';
+import { DEPOSIT_PATH, fillCard, freshMyBookingRun, openAction, openDashboard, pressPay } from '../../testing/mybooking';
 import { en } from '../core/lang/en';
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0, 0) });
-  await freshRun();
-  resetSearchStores();
-});
+beforeEach(freshMyBookingRun);
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
 const deposits = () => sandbox.requests().filter((r) => r.path === DEPOSIT_PATH);
-const pay = () => fireEvent.press(screen.getByTestId('lang_paynow'));
+const pay = pressPay;
 
 async function openPayment(number = '100003') {
   await openDashboard(number);

@@ -6,6 +6,7 @@ import { CarDetailsScreen } from '../booking/CarDetailsScreen';
 import { ExcessProtectionScreen } from '../booking/ExcessProtectionScreen';
 import { BookingDetailsScreen } from '../mybooking/BookingDetailsScreen';
 import { MyBookingDashBoardScreen } from '../mybooking/MyBookingDashBoardScreen';
+import { MyBookingExcessProtectionScreen } from '../mybooking/MyBookingExcessProtectionScreen';
 import { MyBookingPaymentScreen } from '../mybooking/MyBookingPaymentScreen';
 import { MyBookingScreen } from '../mybooking/MyBookingScreen';
 import { SearchResultsScreen } from '../results/SearchResultsScreen';
@@ -35,7 +36,7 @@ export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>>
   BookingDetails: BookingDetailsScreen,
   MyBookingVoucher: PlaceholderScreen,
   MyBookingPayment: MyBookingPaymentScreen,
-  MyBookingExcessProtection: PlaceholderScreen,
+  MyBookingExcessProtection: MyBookingExcessProtectionScreen,
   ModifyBooking: PlaceholderScreen,
   // information
   AboutUs: PlaceholderScreen,

@@ -117,10 +117,13 @@ export function depositReply(cardNum: string): unknown {
 }
 
 export const COVER_STATUS = 'Your excess protection is active.';
+/** Cover refused with a `cvr_status` and no `ReasonCodeDesc`: a refusal never shows `cvr_status`. */
+export const COVER_REFUSED_WITH_STATUS_CARD = '4000000000000119';
 
 export function coverPaymentReply(cardNum: string): unknown {
   if (cardNum === DECLINED_CARD) return { success: 0, ReasonCodeDesc: DECLINED_REASON };
   if (cardNum === DECLINED_CARD_NO_REASON) return { success: '0' };
+  if (cardNum === COVER_REFUSED_WITH_STATUS_CARD) return { success: 0, cvr_status: 'Cover not started', ReasonCodeDesc: '' };
   if (cardNum === APPROVED_WITH_TEXT_CARD) return { success: '1', cvr_status: COVER_STATUS };
   return { success: 1, cvr_status: '' };
 }
