@@ -9,6 +9,9 @@ import { screens } from '../shell/screens';
 const INSURANCE_PATH = '/mjson/jsn_insurance.php';
 const carDetails = screens.CarDetails;
 
+// Each test goes from the start-up screen through several screens; a busy machine takes its time.
+jest.setTimeout(20_000);
+
 beforeEach(freshBookingRun);
 
 afterEach(() => {

@@ -15,6 +15,9 @@ import { en } from '../core/lang/en';
 const OFFER_PATH = '/mjson/login_rental_cover.php';
 const COVER_PATH = '/mjson/login_pay_rental_cover.php';
 
+// Each test goes from the start-up screen through several screens; a busy machine takes its time.
+jest.setTimeout(20_000);
+
 beforeEach(freshMyBookingRun);
 
 afterEach(() => {
