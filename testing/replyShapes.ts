@@ -2,6 +2,9 @@
 // that check a reader gives its defined answer whatever arrives. Every shape
 // changes one place of the valid reply (or replaces the whole of it) and
 // shares the rest, so a table of a few thousand shapes stays cheap.
+//
+//   expect(readerFaults(validReply, { read: readExtras, entries: (r) => r.extras })).toEqual([]);
+import { keysInMemberOrder } from '../app/server/memberOrder';
 
 /** Where a shape differs from the valid reply: member names and list positions, outermost first. */
 export type ReplyPath = readonly (string | number)[];
@@ -168,4 +171,96 @@ function replaced(root: unknown, path: ReplyPath, kind: ShapeKind, value: unknow
   if (rest.length === 0 && kind === 'missing') delete copy[key];
   else copy[key] = replaced(record[key], rest, kind, value);
   return copy;
+}
+
+// ---------------------------------------------------------------------------
+// Checking a reader against every shape
+
+export type ReaderSpec<R, E> = {
+  read: (raw: unknown) => R;
+  /** The entries of a result, for a reader of a list (or of a table, as [key, value] pairs). */
+  entries?: (result: R) => readonly E[];
+  /** Where those entries are in the reply. */
+  listPath?: ReplyPath;
+  /** What every entry must look like. */
+  wellFormed?: (entry: E) => boolean;
+  /** Anything else the result must satisfy; answers what is wrong, or null. */
+  check?: (result: R, shape: ReplyShape) => string | null;
+  options?: ShapeOptions;
+};
+
+/**
+ * What goes wrong when `spec.read` is given every wrong shape of `valid`:
+ * an exception; a number that is NaN or infinite, or an undefined member,
+ * anywhere in the result (members named `raw`, the record as received, are
+ * not looked into); an entry that is not well formed; and, for a reader of
+ * a list, a change to one entry that alters another, or a change outside
+ * the list that alters any. An empty answer means the reader held.
+ */
+export function readerFaults<R, E = unknown>(valid: unknown, spec: ReaderSpec<R, E>): string[] {
+  const faults: string[] = [];
+  const validResult = spec.read(valid);
+  const validEntries = spec.entries?.(validResult);
+  const listPath = spec.listPath ?? [];
+  const list = valueAt(valid, listPath);
+  for (const shape of replyShapes(valid, spec.options)) {
+    let result: R;
+    try {
+      result = spec.read(shape.value);
+    } catch (error) {
+      faults.push(`${shape.label}: threw ${String(error)}`);
+      continue;
+    }
+    const undefinedAt = undefinedIn(result);
+    if (undefinedAt !== null) faults.push(`${shape.label}: ${undefinedAt}`);
+    const problem = spec.check?.(result, shape);
+    if (problem) faults.push(`${shape.label}: ${problem}`);
+    if (!spec.entries || !validEntries) continue;
+    const entries = spec.entries(result);
+    if (spec.wellFormed && !entries.every(spec.wellFormed)) faults.push(`${shape.label}: an entry is not well formed`);
+    if (shape.path.length === 0) continue;
+    const inList = shape.path.length > listPath.length && listPath.every((key, i) => shape.path[i] === key);
+    const onTheWay = !inList && shape.path.every((key, i) => listPath[i] === key);
+    if (inList) {
+      // The others are untouched; the changed one is left out or still well formed.
+      const position = positionIn(list, shape.path[listPath.length]);
+      const others = entries.length === validEntries.length ? without(entries, position) : entries;
+      if (!sameValue(others, without(validEntries, position))) faults.push(`${shape.label}: other entries changed`);
+    } else if (!onTheWay && !sameValue(entries, validEntries)) {
+      faults.push(`${shape.label}: a change outside the list changed its entries`);
+    }
+  }
+  return faults;
+}
+
+function positionIn(list: unknown, key: string | number): number {
+  if (Array.isArray(list)) return Number(key);
+  if (typeof list !== 'object' || list === null) return -1;
+  return keysInMemberOrder(list as Record<string, unknown>).indexOf(String(key));
+}
+
+function without<T>(list: readonly T[], position: number): T[] {
+  return list.filter((_, i) => i !== position);
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  try {
+    expect(a).toEqual(b);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Where the result holds NaN, an infinite number or undefined; null when nowhere. */
+function undefinedIn(value: unknown, path = 'result', depth = 0): string | null {
+  if (value === undefined) return `${path} is undefined`;
+  if (typeof value === 'number' && !Number.isFinite(value)) return `${path} is ${value}`;
+  if (typeof value !== 'object' || value === null || value instanceof Map || depth > MAX_DEPTH) return null;
+  for (const [key, member] of Object.entries(value)) {
+    if (key === 'raw') continue;
+    const found = undefinedIn(member, `${path}.${key}`, depth + 1);
+    if (found !== null) return found;
+  }
+  return null;
 }

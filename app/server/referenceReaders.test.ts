@@ -1,6 +1,5 @@
 import { freshRun } from '../../testing/app';
-import { type ReplyPath, replyShapes, valueAt } from '../../testing/replyShapes';
-import { keysInMemberOrder } from './memberOrder';
+import { readerFaults } from '../../testing/replyShapes';
 import {
   currenciesApi,
   getCountriesListApi,
@@ -9,7 +8,18 @@ import {
   languageApi,
   languageContentApi,
 } from './reference';
-import type { Country, Currency, Language, Location } from './referenceReaders';
+import type {
+  CountriesReply,
+  Country,
+  CurrenciesReply,
+  Currency,
+  Language,
+  LanguagesReply,
+  Location,
+  LocationsReply,
+  TranslationReply,
+  UserCountryReply,
+} from './referenceReaders';
 import { readCountries, readCurrencies, readLanguages, readLocations, readTranslation, readUserCountry, sameId } from './referenceReaders';
 
 // Shapes a damaged or unexpected reply may take.
@@ -90,185 +100,101 @@ describe('reference readers', () => {
 // ---------------------------------------------------------------------------
 // Generated wrong shapes of every valid sandbox reply
 
-type Entries<E> = { usable: boolean; entries: E[] };
-
-type ListReader<E> = {
-  name: string;
-  fetch: () => Promise<unknown>;
-  read: (raw: unknown) => Entries<E>;
-  /** where the entries are in the reply */
-  listPath: ReplyPath;
-  wellFormed: (entry: E) => boolean;
-  /** usable only when something is left; the locations say only whether a list came */
-  usableMeansEntries: boolean;
-};
-
 const filledText = (v: unknown) => typeof v === 'string' && v.trim() !== '';
-const id = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || filledText(v);
-
-const LIST_READERS = [
-  {
-    name: 'languages',
-    fetch: () => languageApi(),
-    read: (raw: unknown) => ({ ...readLanguages(raw), entries: readLanguages(raw).languages }),
-    listPath: ['lang_list'],
-    wellFormed: (l: Language) => filledText(l.code) && filledText(l.name) && ['ltr', 'rtl'].includes(l.direction) && typeof l.flag === 'string',
-    usableMeansEntries: true,
-  } satisfies ListReader<Language>,
-  {
-    name: 'currencies',
-    fetch: () => currenciesApi(),
-    read: (raw: unknown) => ({ ...readCurrencies(raw), entries: readCurrencies(raw).currencies }),
-    listPath: [],
-    wellFormed: (c: Currency) => filledText(c.code) && filledText(c.name),
-    usableMeansEntries: true,
-  } satisfies ListReader<Currency>,
-  {
-    name: 'countries',
-    fetch: () => getCountriesListApi(),
-    read: (raw: unknown) => ({ ...readCountries(raw), entries: readCountries(raw).countries }),
-    listPath: ['country_list'],
-    wellFormed: (c: Country) => filledText(c.name) && id(c.countryId) && typeof c.code === 'string' && typeof c.bookable === 'boolean',
-    usableMeansEntries: true,
-  } satisfies ListReader<Country>,
-  {
-    name: 'locations',
-    // a country with locations, its id sent as text
-    fetch: () => getSelectedCountryLocationApi({ pkid: '5' }),
-    read: (raw: unknown) => ({ ...readLocations(raw), entries: readLocations(raw).locations }),
-    listPath: [],
-    wellFormed: (l: Location) => filledText(l.name) && id(l.locId),
-    usableMeansEntries: false,
-  } satisfies ListReader<Location>,
-] as ListReader<unknown>[];
-
-/** The position in the list of the entry that `path` changes, or null when it changes no single entry. */
-function entryPosition(valid: unknown, listPath: ReplyPath, path: ReplyPath): number | null {
-  if (path.length <= listPath.length || !listPath.every((key, i) => path[i] === key)) return null;
-  const key = path[listPath.length];
-  const list = valueAt(valid, listPath);
-  return Array.isArray(list) ? Number(key) : keysInMemberOrder(list as Record<string, unknown>).indexOf(String(key));
-}
-
-function without<T>(list: readonly T[], position: number): T[] {
-  return list.filter((_, i) => i !== position);
-}
+const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || filledText(v);
+const usableWhenSomethingLeft = (result: { usable: boolean }, entries: readonly unknown[]) =>
+  result.usable === entries.length > 0 ? null : `usable is ${result.usable} with ${entries.length} entries`;
 
 const samples: Record<string, unknown> = {};
 
 beforeAll(async () => {
   await freshRun();
-  for (const reader of LIST_READERS) samples[reader.name] = await reader.fetch();
+  samples.languages = await languageApi();
+  samples.currencies = await currenciesApi();
+  samples.countries = await getCountriesListApi();
+  // a country with locations, its id sent as text
+  samples.locations = await getSelectedCountryLocationApi({ pkid: '5' });
   samples.userCountry = await getuserCountrySelectionApi();
   samples.translation = await languageContentApi();
 });
 
-describe.each(LIST_READERS.map((reader) => [reader.name, reader] as const))('the %s reader, given any wrong shape', (name, reader) => {
-  it('reads every entry of the valid reply', () => {
-    const valid = reader.read(samples[name]);
-    expect(valid.entries.length).toBeGreaterThan(1);
-    expect(valid.entries.every(reader.wellFormed)).toBe(true);
-  });
-
-  it('never throws, keeps only well-formed entries, and loses at most the entry that was changed', () => {
-    const validReply = samples[name];
-    const valid = reader.read(validReply);
-    const shapes = replyShapes(validReply);
-    expect(shapes.length).toBeGreaterThan(40);
-    const faults: string[] = [];
-    for (const shape of shapes) {
-      let result: Entries<unknown>;
-      try {
-        result = reader.read(shape.value);
-      } catch (error) {
-        faults.push(`${shape.label}: threw ${String(error)}`);
-        continue;
-      }
-      if (!result.entries.every(reader.wellFormed)) faults.push(`${shape.label}: an entry is not well formed`);
-      if (reader.usableMeansEntries && result.usable !== result.entries.length > 0) faults.push(`${shape.label}: usable is ${result.usable}`);
-      if (shape.path.length === 0) continue;
-      const position = entryPosition(validReply, reader.listPath, shape.path);
-      const onTheWay = shape.path.length <= reader.listPath.length && shape.path.every((key, i) => reader.listPath[i] === key);
-      if (position !== null) {
-        // The other entries are untouched; the changed one is dropped or still well formed.
-        const others = result.entries.length === valid.entries.length ? without(result.entries, position) : result.entries;
-        if (!isEqual(others, without(valid.entries, position))) faults.push(`${shape.label}: other entries changed`);
-      } else if (!onTheWay && !isEqual(result, valid)) {
-        faults.push(`${shape.label}: a member that is not read changed the result`);
-      }
-    }
+describe('given any wrong shape of the valid sandbox reply', () => {
+  it('the languages reader keeps the languages with a code and leaves the others as they were', () => {
+    expect(readLanguages(samples.languages).languages.length).toBeGreaterThan(1);
+    const faults = readerFaults<LanguagesReply, Language>(samples.languages, {
+      read: readLanguages,
+      entries: (r) => r.languages,
+      listPath: ['lang_list'],
+      wellFormed: (l) => filledText(l.code) && filledText(l.name) && ['ltr', 'rtl'].includes(l.direction) && typeof l.flag === 'string',
+      check: (r) => usableWhenSomethingLeft(r, r.languages),
+    });
     expect(faults).toEqual([]);
   });
-});
 
-describe('the country selection reader, given any wrong shape', () => {
-  it('never throws and keeps what is usable of each default', () => {
-    const validReply = samples.userCountry;
-    const valid = readUserCountry(validReply);
+  it('the currencies reader keeps the currencies with a code and a name', () => {
+    expect(readCurrencies(samples.currencies).currencies.length).toBeGreaterThan(1);
+    const faults = readerFaults<CurrenciesReply, Currency>(samples.currencies, {
+      read: readCurrencies,
+      entries: (r) => r.currencies,
+      wellFormed: (c) => filledText(c.code) && filledText(c.name),
+      check: (r) => usableWhenSomethingLeft(r, r.currencies),
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('the countries reader keeps the countries with an id and a name', () => {
+    expect(readCountries(samples.countries).countries.length).toBeGreaterThan(1);
+    const faults = readerFaults<CountriesReply, Country>(samples.countries, {
+      read: readCountries,
+      entries: (r) => r.countries,
+      listPath: ['country_list'],
+      wellFormed: (c) => filledText(c.name) && isId(c.countryId) && typeof c.code === 'string' && typeof c.bookable === 'boolean',
+      check: (r) => usableWhenSomethingLeft(r, r.countries),
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('the locations reader keeps the locations with an id and a name', () => {
+    expect(readLocations(samples.locations).locations.length).toBeGreaterThan(1);
+    const faults = readerFaults<LocationsReply, Location>(samples.locations, {
+      read: readLocations,
+      entries: (r) => r.locations,
+      wellFormed: (l) => filledText(l.name) && isId(l.locId),
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('the country selection reader keeps what is usable of each default, and a change to one leaves the other', () => {
+    const valid = readUserCountry(samples.userCountry);
     expect(valid).toEqual({ usable: true, complete: true, countryUserSel: '5', curSel: 'USD' });
-    const faults: string[] = [];
-    for (const shape of replyShapes(validReply)) {
-      let result: ReturnType<typeof readUserCountry>;
-      try {
-        result = readUserCountry(shape.value);
-      } catch (error) {
-        faults.push(`${shape.label}: threw ${String(error)}`);
-        continue;
-      }
-      const hasCountry = result.countryUserSel !== null;
-      const hasCurrency = result.curSel !== '';
-      if (hasCountry && !id(result.countryUserSel)) faults.push(`${shape.label}: country ${String(result.countryUserSel)}`);
-      if (hasCurrency && !filledText(result.curSel)) faults.push(`${shape.label}: blank currency`);
-      if (result.usable !== (hasCountry || hasCurrency) || result.complete !== (hasCountry && hasCurrency)) {
-        faults.push(`${shape.label}: usable ${result.usable}, complete ${result.complete}`);
-      }
-      // A change to one default leaves the other as it was.
-      if (shape.path[0] === 'cur_sel' && result.countryUserSel !== valid.countryUserSel) faults.push(`${shape.label}: country changed`);
-      if (shape.path[0] === 'country_user_sel' && result.curSel !== valid.curSel) faults.push(`${shape.label}: currency changed`);
-      if (shape.path[0] === 'ip' && !isEqual(result, valid)) faults.push(`${shape.label}: an unread member changed the result`);
-    }
+    const faults = readerFaults<UserCountryReply>(samples.userCountry, {
+      read: readUserCountry,
+      check: (r, shape) => {
+        const hasCountry = r.countryUserSel !== null;
+        const hasCurrency = r.curSel !== '';
+        if (hasCountry && !isId(r.countryUserSel)) return `country ${String(r.countryUserSel)}`;
+        if (hasCurrency && !filledText(r.curSel)) return 'a blank currency';
+        if (r.usable !== (hasCountry || hasCurrency) || r.complete !== (hasCountry && hasCurrency)) return `usable ${r.usable}, complete ${r.complete}`;
+        if (shape.path[0] === 'cur_sel' && r.countryUserSel !== valid.countryUserSel) return 'the country changed';
+        if (shape.path[0] === 'country_user_sel' && r.curSel !== valid.curSel) return 'the currency changed';
+        return null;
+      },
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('the translation reader keeps only texts, and a changed key leaves the others as they were', () => {
+    const keys = Object.keys(readTranslation(samples.translation).translation);
+    expect(keys.length).toBeGreaterThan(300);
+    const faults = readerFaults<TranslationReply, [string, string]>(samples.translation, {
+      read: readTranslation,
+      entries: (r) => Object.entries(r.translation),
+      listPath: ['translation'],
+      wellFormed: ([, text]) => typeof text === 'string',
+      check: (r) => usableWhenSomethingLeft(r, Object.keys(r.translation)),
+      // Three keys of the table stand for the 300 others.
+      options: { only: (path) => path[0] !== 'translation' || path.length === 1 || keys.slice(0, 3).includes(String(path[1])) },
+    });
     expect(faults).toEqual([]);
   });
 });
-
-describe('the translation reader, given any wrong shape', () => {
-  it('never throws, keeps only texts, and a changed key leaves the others as they were', () => {
-    const validReply = samples.translation;
-    const valid = readTranslation(validReply);
-    expect(Object.keys(valid.translation).length).toBeGreaterThan(300);
-    const firstKeys = Object.keys(valid.translation).slice(0, 3);
-    // Three keys of the table stand for the 300 others.
-    const shapes = replyShapes(validReply, { only: (path) => path[0] !== 'translation' || path.length === 1 || firstKeys.includes(String(path[1])) });
-    const faults: string[] = [];
-    for (const shape of shapes) {
-      let result: ReturnType<typeof readTranslation>;
-      try {
-        result = readTranslation(shape.value);
-      } catch (error) {
-        faults.push(`${shape.label}: threw ${String(error)}`);
-        continue;
-      }
-      const texts = Object.values(result.translation);
-      if (!texts.every((text) => typeof text === 'string')) faults.push(`${shape.label}: a value is no text`);
-      if (result.usable !== texts.length > 0) faults.push(`${shape.label}: usable is ${result.usable}`);
-      if (shape.path[0] === 'translation' && shape.path.length > 1) {
-        const key = String(shape.path[1]);
-        const { [key]: _changed, ...others } = result.translation;
-        const { [key]: _was, ...validOthers } = valid.translation;
-        if (!isEqual(others, validOthers)) faults.push(`${shape.label}: other keys changed`);
-      } else if (shape.path.length > 0 && shape.path[0] !== 'translation' && !isEqual(result, valid)) {
-        faults.push(`${shape.label}: a member that is not read changed the result`);
-      }
-    }
-    expect(faults).toEqual([]);
-  });
-});
-
-function isEqual(a: unknown, b: unknown): boolean {
-  try {
-    expect(a).toEqual(b);
-    return true;
-  } catch {
-    return false;
-  }
-}
