@@ -117,8 +117,9 @@ function childKeys(node: unknown, itemsPerList: number): (string | number)[] {
   if (Array.isArray(node)) return node.slice(0, itemsPerList).map((_, i) => i);
   if (typeof node !== 'object' || node === null) return [];
   const keys = Object.keys(node);
-  // An object keyed by whole numbers is a list as the server sends one.
-  const list = keys.length > 0 && keys.every((k) => /^(0|[1-9][0-9]*)$/.test(k));
+  // The server sends lists as objects keyed by whole numbers, with a few
+  // other names among them at times; a record of named members has none.
+  const list = keys.some((k) => /^(0|[1-9][0-9]*)$/.test(k));
   return list ? keys.slice(0, itemsPerList) : keys;
 }
 
@@ -182,6 +183,8 @@ export type ReaderSpec<R, E> = {
   entries?: (result: R) => readonly E[];
   /** Where those entries are in the reply. */
   listPath?: ReplyPath;
+  /** Other members without which the reader gives no entries at all (a change there may empty them). */
+  dependsOn?: readonly ReplyPath[];
   /** What every entry must look like. */
   wellFormed?: (entry: E) => boolean;
   /** Anything else the result must satisfy; answers what is wrong, or null. */
@@ -220,7 +223,8 @@ export function readerFaults<R, E = unknown>(valid: unknown, spec: ReaderSpec<R,
     if (spec.wellFormed && !entries.every(spec.wellFormed)) faults.push(`${shape.label}: an entry is not well formed`);
     if (shape.path.length === 0) continue;
     const inList = shape.path.length > listPath.length && listPath.every((key, i) => shape.path[i] === key);
-    const onTheWay = !inList && shape.path.every((key, i) => listPath[i] === key);
+    const within = (prefix: ReplyPath) => prefix.every((key, i) => shape.path[i] === key);
+    const onTheWay = !inList && (shape.path.every((key, i) => listPath[i] === key) || (spec.dependsOn ?? []).some(within));
     if (inList) {
       // The others are untouched; the changed one is left out or still well formed.
       const position = positionIn(list, shape.path[listPath.length]);
