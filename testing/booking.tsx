@@ -87,10 +87,8 @@ export async function fillCard(number = VISA) {
   await advance(0);
 }
 
-/** From a fresh start through extras, driver and flight to the card step of the offer at `index`. */
-export async function bookToCardStep(index = 1, driver: Partial<Driver> = {}) {
-  await openBooking(index);
-  await advance(100);
+/** From the extras step through driver and flight (no flight) to the card step. */
+export async function stepsToCard(driver: Partial<Driver> = {}) {
   await proceed();
   await fillDriver(driver);
   await proceed();
@@ -98,4 +96,11 @@ export async function bookToCardStep(index = 1, driver: Partial<Driver> = {}) {
   await proceed();
   expect(screen.getByTestId('CreditCardDetails')).toBeTruthy();
   await advance(100);
+}
+
+/** From a fresh start through extras, driver and flight to the card step of the offer at `index`. */
+export async function bookToCardStep(index = 1, driver: Partial<Driver> = {}) {
+  await openBooking(index);
+  await advance(100);
+  await stepsToCard(driver);
 }
