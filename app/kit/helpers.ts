@@ -1,27 +1,11 @@
+import { type Day, dayOf, dayText, MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
 import { t } from '../core/lang/t';
 
-/** A calendar day in the phone's time zone; `month` runs from 1 to 12. */
-export type Day = { year: number; month: number; date: number };
+export type { Day };
 
 export type DayNames = { date: string; month: string };
 
 export type ReplaceArgs = { text?: unknown; replace?: unknown; with?: unknown };
-
-const WEEKDAY_KEYS = ['lang_su', 'lang_mo', 'lang_tu', 'lang_we', 'lang_th', 'lang_fr', 'lang_sa'] as const;
-const MONTH_KEYS = [
-  'lang_jan',
-  'lang_feb',
-  'lang_mar',
-  'lang_apr',
-  'lang_may',
-  'lang_jun',
-  'lang_jul',
-  'lang_aug',
-  'lang_sep',
-  'lang_oct',
-  'lang_nov',
-  'lang_dec',
-] as const;
 
 // Adding days goes through the calendar (new Date(y, m, d + n)), never through
 // 24-hour steps on a timestamp, so a daylight-saving change cannot move the
@@ -63,12 +47,6 @@ function addDays(day: Date, days: unknown): Date {
   return Number.isNaN(moved.getTime()) ? day : moved;
 }
 
-function toDay(d: Date): Day {
-  return { year: d.getFullYear(), month: d.getMonth() + 1, date: d.getDate() };
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
 export const date = {
   /** "2025-3-7": month and day without a leading zero. */
   getTodayForCalander(day?: unknown): string {
@@ -77,13 +55,12 @@ export const date = {
   },
 
   getToday(): Day {
-    return toDay(readDay(undefined));
+    return dayOf(readDay(undefined));
   },
 
   /** "2025-03-07": today plus `days`, month and day as two digits. */
   getCalanderFormat(days: unknown = 0): string {
-    const d = addDays(readDay(undefined), days);
-    return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    return dayText(dayOf(addDays(readDay(undefined), days)));
   },
 
   /** Weekday and month names, looked up at each call so a language change shows at once. */
@@ -93,7 +70,7 @@ export const date = {
   },
 
   getDateWithValue(day: unknown, days: unknown = 0): Day {
-    return toDay(addDays(readDay(day), days));
+    return dayOf(addDays(readDay(day), days));
   },
 
   /** "2025-3-7 9:5:0", the form in which the quote request carries the phone's time. */

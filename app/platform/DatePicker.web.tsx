@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dayOf, dayText, MONTH_KEYS, WEEKDAY_KEYS_FROM_MONDAY } from '../core/calendar';
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
 import { colors, fonts, layout } from '../theme';
@@ -9,10 +10,6 @@ import { isRTL, mirrored } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
 
 export type { DatePickerProps } from './DatePicker';
-
-const MONTH_KEYS = ['lang_jan', 'lang_feb', 'lang_mar', 'lang_apr', 'lang_may', 'lang_jun', 'lang_jul', 'lang_aug', 'lang_sep', 'lang_oct', 'lang_nov', 'lang_dec'];
-// Weeks begin on Monday, as in the search screen's calendar.
-const WEEKDAY_KEYS = ['lang_mo', 'lang_tu', 'lang_we', 'lang_th', 'lang_fr', 'lang_sa', 'lang_su'];
 
 /**
  * A month grid in a panel, since the browser offers no date dialog we can
@@ -101,7 +98,7 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
             {stepButton(12, '»', 'next-year')}
           </View>
           <View style={styles.week}>
-            {WEEKDAY_KEYS.map((k) => (
+            {WEEKDAY_KEYS_FROM_MONDAY.map((k) => (
               <Text key={k} style={styles.weekday}>
                 {t(k)}
               </Text>
@@ -170,7 +167,7 @@ function addMonths(d: Date, n: number): Date {
 }
 
 function isoDay(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayText(dayOf(d));
 }
 
 /** The month's days in Monday-first weeks, with blanks before the 1st and after the last. */

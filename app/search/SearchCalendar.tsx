@@ -6,6 +6,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
+import { MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
 import type { Day } from '../kit/helpers';
@@ -13,8 +14,6 @@ import { date } from '../kit/helpers';
 import { colors, fonts, layout } from '../theme';
 
 const LOCALE = 'app';
-const MONTH_KEYS = ['lang_jan', 'lang_feb', 'lang_mar', 'lang_apr', 'lang_may', 'lang_jun', 'lang_jul', 'lang_aug', 'lang_sep', 'lang_oct', 'lang_nov', 'lang_dec'];
-const WEEKDAY_KEYS = ['lang_su', 'lang_mo', 'lang_tu', 'lang_we', 'lang_th', 'lang_fr', 'lang_sa'];
 // The calendar shows neither of these, but its locale must have them.
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

@@ -1,14 +1,10 @@
 // The search form's dates and times: the calendar's texts, the names under
 // each date, and the two pickers' openings and answers.
-import type { Day } from '../kit/helpers';
+import { type Day, dayText, twoDigits } from '../core/calendar';
 import { date } from '../kit/helpers';
 import type { SearchForm } from './searchForm';
 
 export const RENTAL_DAYS = 7;
-
-export function calendarText(day: Day): string {
-  return `${String(day.year).padStart(4, '0')}-${two(day.month)}-${two(day.date)}`;
-}
 
 export function setArrivalDetails(form: SearchForm, day: Day, addDays: number): SearchForm {
   const d = date.getDateWithValue(day, addDays);
@@ -17,7 +13,7 @@ export function setArrivalDetails(form: SearchForm, day: Day, addDays: number): 
     ...form,
     getQuoteData: { ...form.getQuoteData, pick_up_day: d.date, pick_up_mon: d.month, pick_up_year: d.year },
     showData: { ...form.showData, pick_up_day: names.date, pick_up_mon: names.month },
-    calendarFrom: calendarText(d),
+    calendarFrom: dayText(d),
   };
 }
 
@@ -28,7 +24,7 @@ export function setDepartureDetails(form: SearchForm, day: Day, addDays: number)
     ...form,
     getQuoteData: { ...form.getQuoteData, drop_off_day: d.date, drop_off_mon: d.month, drop_off_year: d.year },
     showData: { ...form.showData, drop_off_day: names.date, drop_off_mon: names.month },
-    calendarTo: calendarText(d),
+    calendarTo: dayText(d),
   };
 }
 
@@ -62,15 +58,11 @@ export function openTimePicker(form: SearchForm, which: 0 | 1): SearchForm {
 
 /** The picked time as two-digit texts, whatever the phone's clock format. */
 export function timePickerConfirm(form: SearchForm, picked: Date): SearchForm {
-  const hour = two(picked.getHours());
-  const minute = two(picked.getMinutes());
+  const hour = twoDigits(picked.getHours());
+  const minute = twoDigits(picked.getMinutes());
   const q =
     form.timePickerId === 1
       ? { ...form.getQuoteData, drop_off_hour: hour, drop_off_minute: minute }
       : { ...form.getQuoteData, pick_up_hour: hour, pick_up_minute: minute };
   return { ...form, getQuoteData: q, timerpickershow: false };
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
 }
