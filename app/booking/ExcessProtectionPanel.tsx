@@ -7,7 +7,7 @@ import { CustomButton } from '../kit/CustomButton';
 import { plainText } from '../kit/helpers';
 import { ltr } from '../kit/Ltr';
 import { InlineSpinner } from '../kit/Spinners';
-import { readInsuranceOffer } from '../server/quote';
+import { readInsuranceOffer } from '../server/offer';
 import { colors, fonts, spacing } from '../theme';
 
 /** What the panel hands its host once the offer is shown: the choice texts and the price. */

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import type { BookingOptions, OfferIds } from '../server/quote';
+import type { BookingOptions } from '../server/offer';
+import type { OfferIds } from '../server/quote';
 
 /**
  * The booking options (the jsn_book answer) that the extras step loads for

@@ -3,7 +3,7 @@
 // reservation that save_book made and the payment that completed it, so that
 // no retry books the car twice or pays twice.
 import { encodeValue } from '../server/frame';
-import type { Flag, PassedOn } from '../server/quote';
+import type { Flag, PassedOn } from '../server/offer';
 import type { CardValues, Echoed, SaveBookingRequest, SavePaymentRequest } from '../server/reservation';
 import { readSavedBooking, readSavedPayment, saveBookingApiAll, SavePaymentApi } from '../server/reservation';
 import type { BookingParams, BookingResult } from './types';

@@ -1,4 +1,4 @@
-import type { PassedOn } from '../server/quote';
+import type { PassedOn } from '../server/offer';
 
 /** What the car details hand the booking steps: the offer's ids, its protection choice and currency. */
 export type BookingParams = {

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { advance, freshRun, sandbox } from '../../testing/app';
-import { getPaymentsApi } from '../server/offer';
-import { readPayments } from '../server/quote';
+import { getPaymentsApi, readPayments } from '../server/offer';
 import type { CardChange, PaymentCardFormHandle } from './PaymentCardForm';
 import { checkCard, PaymentCardForm } from './PaymentCardForm';
 

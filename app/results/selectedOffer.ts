@@ -1,4 +1,5 @@
-import type { OfferIds, PassedOn } from '../server/quote';
+import type { PassedOn } from '../server/offer';
+import type { OfferIds } from '../server/quote';
 import type { Json } from '../server/read';
 
 /** The chosen offer, handed to the excess protection offer or the car details. */

@@ -1,8 +1,11 @@
 // What the server offers with one chosen offer: its booking options, extras,
-// airlines, insurance and payment methods. The readers are re-exported from
-// quote.ts with the others.
+// airlines, insurance and payment methods. The readers live in
+// offerReaders.ts, free of the platform like the quote's, and are re-exported
+// here for the screens.
 import { endpoint } from './frame';
 import type { OfferIds } from './quoteReaders';
+
+export * from './offerReaders';
 
 /** The keys that name one offer of one quote, in the server's order. */
 export const OFFER_KEYS = ['clientId', 'client_pass', 'lan', 'book_log_id', 'rec_id'] as const;

@@ -1,21 +1,20 @@
 import { advance, alerts, freshRun, sandbox } from '../../testing/app';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import { getAirlineListApi, getExtrasApi, getInsuranceListApi, getPaymentsApi, jsnBook } from './offer';
-import type { OfferIds, QuoteRequest } from './quote';
 import {
-  getQuoteApi,
-  getTermsApi,
-  numberOrNull,
+  getAirlineListApi,
+  getExtrasApi,
+  getInsuranceListApi,
+  getPaymentsApi,
+  jsnBook,
   readAirlines,
   readBookingOptions,
   readExtras,
-  readIncludedTexts,
   readInsuranceOffer,
   readPayments,
-  readQuote,
-  readTerms,
-} from './quote';
+} from './offer';
+import type { OfferIds, QuoteRequest } from './quote';
+import { getQuoteApi, getTermsApi, numberOrNull, readIncludedTexts, readQuote, readTerms } from './quote';
 
 const search: QuoteRequest = {
   country: 'US',

@@ -2,36 +2,21 @@
 // given every wrong shape of the sandbox's valid replies.
 import { freshRun } from '../../testing/app';
 import { readerFaults } from '../../testing/replyShapes';
-import { getAirlineListApi, getExtrasApi, getInsuranceListApi, getPaymentsApi, jsnBook } from './offer';
-import type {
-  Airline,
-  AirlinesReply,
-  BookingOptions,
-  Extra,
-  ExtrasReply,
-  InsuranceOffer,
-  Offer,
-  OfferIds,
-  PaymentMethod,
-  PaymentsReply,
-  Quote,
-  QuoteRequest,
-  Supplier,
-  Term,
-  TermsReply,
-} from './quote';
+import type { Airline, AirlinesReply, BookingOptions, Extra, ExtrasReply, InsuranceOffer, PaymentMethod, PaymentsReply } from './offer';
 import {
-  getQuoteApi,
-  getTermsApi,
+  getAirlineListApi,
+  getExtrasApi,
+  getInsuranceListApi,
+  getPaymentsApi,
+  jsnBook,
   readAirlines,
   readBookingOptions,
   readExtras,
-  readIncludedTexts,
   readInsuranceOffer,
   readPayments,
-  readQuote,
-  readTerms,
-} from './quote';
+} from './offer';
+import type { Offer, OfferIds, Quote, QuoteRequest, Supplier, Term, TermsReply } from './quote';
+import { getQuoteApi, getTermsApi, readIncludedTexts, readQuote, readTerms } from './quote';
 
 const SEARCH: QuoteRequest = {
   country: 'US',

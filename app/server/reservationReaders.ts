@@ -6,8 +6,8 @@ import { numberOrNull } from './quoteReaders';
 import type { Json } from './read';
 import { asRecord, asText, isRecord } from './read';
 
-export type { InsuranceOffer, PaymentMethod, PaymentsReply } from './quoteReaders';
-export { readInsuranceOffer, readPayments } from './quoteReaders';
+export type { InsuranceOffer, PaymentMethod, PaymentsReply } from './offerReaders';
+export { readInsuranceOffer, readPayments } from './offerReaders';
 
 /** A value the server attaches to a record and expects back unchanged ('' when absent). */
 export type Echoed = string | number;
