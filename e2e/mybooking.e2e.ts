@@ -1,0 +1,125 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openFresh, sandboxLog } from './support';
+
+const EMAIL = 'traveller@example.com';
+const DECLINED = '4000000000000002';
+const GOOD_CARD = '4111111111111111';
+// A code the start-up data does not hold, so finding it anywhere means it leaked.
+const CVV = '864';
+
+const LOGIN = '/mjson/login_json.php';
+const DEPOSIT = '/mjson/login_pay_deposit.php';
+
+async function requestsTo(page: Page, path: string) {
+  return (await sandboxLog(page)).filter((r) => r.path === path);
+}
+
+async function fillCard(page: Page, number: string) {
+  await page.getByTestId('cardholder').fill('Zoë Tan');
+  await page.getByTestId('cardTypeName').click();
+  await page.getByTestId('payment-Visa').click();
+  await page.getByTestId('card_num').fill(number);
+  await page.getByTestId('expiryDate').click();
+  await page.getByTestId('card_expire_mon-12').click();
+  await page.getByTestId('card_expire_year-2030').click();
+  await page.getByTestId('Confirm').click();
+  // A closing modal holds the focus until its animation ends.
+  await expect(page.getByTestId('expiryPicker')).toBeHidden();
+  await page.getByTestId('card_cvv2').fill(CVV);
+}
+
+test('a reservation from the login to a paid deposit and back out, leaving no card data behind', async ({ page }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(String(error)));
+
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu').click();
+  await page.getByTestId('menu-1').click();
+  await expect(page.getByTestId('MyBooking')).toBeVisible();
+
+  // Empty fields turn red and send nothing.
+  await page.getByTestId('go').click();
+  await expect(page.getByTestId('email')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('reserve_no')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('reserve_no')).toHaveAttribute('type', 'password');
+  expect(await requestsTo(page, LOGIN)).toEqual([]);
+
+  // A wrong login shows the server's own text.
+  await page.getByTestId('email').fill('someone@example.com');
+  await page.getByTestId('reserve_no').fill('100003');
+  await page.getByTestId('go').click();
+  await expect(page.getByText('No reservation matches this reservation number and e-mail address.')).toBeVisible();
+  await expect(page.getByTestId('email')).toHaveAttribute('aria-invalid', 'false');
+
+  // A good one opens the dashboard with all five actions.
+  await page.getByTestId('email').fill(EMAIL);
+  await page.getByTestId('go').click();
+  const dashboard = page.getByTestId('MyBookingDashBoard');
+  await expect(dashboard).toBeVisible();
+  for (const action of ['status_get_reservation_button', 'modify_cancel', 'Avoid_Excess_Charge', 'Pay_Your_Deposit', 'Get_Confirmation_Voucher']) {
+    await expect(dashboard.getByTestId(action)).toBeVisible();
+  }
+  expect((await requestsTo(page, LOGIN)).map((r) => r.query)).toEqual([
+    'clientId=1001&client_pass=24680&lan=en&reserv_num=100003&email=someone%40example.com',
+    'clientId=1001&client_pass=24680&lan=en&reserv_num=100003&email=traveller%40example.com',
+  ]);
+
+  // The details show their rows.
+  await dashboard.getByTestId('status_get_reservation_button').click();
+  const details = page.getByTestId('BookingDetails');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('detail-0-value')).toHaveText('100003');
+  await expect(details.getByTestId('detail-5-value')).toHaveText("O'Brien-Ørsted");
+  await expect(details.getByTestId('detail-16')).toContainText('Pick-up location');
+  await expect(details.getByTestId('detail-16-value')).toHaveText('Paris Charles de Gaulle Airport');
+  await expect(details.getByTestId('detail-21-value')).toHaveText('75012');
+  await details.getByTestId('back').click();
+  await expect(dashboard).toBeVisible();
+
+  // The deposit: declined with the server's reason, the card kept.
+  await dashboard.getByTestId('Pay_Your_Deposit').click();
+  const payment = page.getByTestId('MyBookingPayment');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByTestId('lang_paynow')).toHaveText('Pay now (EUR 150 )');
+  await fillCard(page, DECLINED);
+  await payment.getByTestId('lang_paynow').click();
+  await expect(page.getByText('The card was declined by the issuing bank.')).toBeVisible();
+  await expect(page.getByTestId('spinner')).toBeHidden();
+  await expect(page.getByTestId('card_num')).toHaveValue('4000 0000 0000 0002');
+  await expect(page.getByTestId('cardholder')).toHaveValue('Zoë Tan');
+
+  // Then approved: one request, the dashboard about two seconds later.
+  await page.getByTestId('card_num').fill(GOOD_CARD);
+  await expect(page.getByTestId('card_num')).toHaveValue('4111 1111 1111 1111');
+  await page.getByTestId('card_cvv2').fill(CVV);
+  await payment.getByTestId('lang_paynow').click();
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  const approvedAt = Date.now();
+  await payment.getByTestId('lang_paynow').click({ force: true }).catch(() => undefined);
+  await expect(payment).toBeHidden({ timeout: 5_000 });
+  expect(Date.now() - approvedAt).toBeGreaterThan(1_000);
+  await expect(dashboard).toBeVisible();
+  const deposits = await requestsTo(page, DEPOSIT);
+  expect(deposits.map((r) => new URLSearchParams(r.query).get('card_num'))).toEqual([DECLINED, GOOD_CARD]);
+  expect(deposits[1].query).toContain('&payment=VI&org_cur=EUR&org_deposit=150&CardHolder=Zo%C3%AB%20Tan&');
+
+  // Logout returns to the login; the reservation's screens are gone from the stack.
+  await dashboard.getByTestId('logout').click();
+  await expect(page.getByTestId('MyBooking')).toBeVisible();
+  await expect(page.getByTestId('email')).toHaveValue(EMAIL);
+  await expect(page.getByTestId('MyBookingDashBoard')).toHaveCount(0);
+  await expect(page.getByTestId('MyBookingPayment')).toHaveCount(0);
+
+  // Nothing of the card is kept by the page or written to its console.
+  const stored = await page.evaluate(() => {
+    const dump = (s: Storage) => Array.from({ length: s.length }, (_, i) => `${s.key(i)}=${s.getItem(s.key(i) ?? '')}`).join('\n');
+    return `${dump(localStorage)}\n${dump(sessionStorage)}`;
+  });
+  for (const secret of [GOOD_CARD, DECLINED, '4111 1111', CVV]) {
+    expect(stored).not.toContain(secret);
+    expect(consoleLines.join('\n')).not.toContain(secret);
+  }
+});
