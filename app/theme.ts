@@ -47,7 +47,8 @@ export const controlColors = {
   proceedPressed: '#2e8d3c',
   back: '#adadad',
   backPressed: '#828181',
-  dashboard: '#2078fe',
+  // The dashboard's blue on white, dark enough for 4.5:1 with its 12-point labels.
+  dashboard: '#1565d8',
   excess: '#4fd262',
   toast: 'rgba(0,0,0,0.6)',
   markerBorder: '#c4c4c4',

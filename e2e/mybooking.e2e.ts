@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { openFresh, sandboxLog } from './support';
 
 const EMAIL = 'traveller@example.com';
@@ -39,6 +40,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   await page.getByTestId('menu').click();
   await page.getByTestId('menu-1').click();
   await expect(page.getByTestId('MyBooking')).toBeVisible();
+  await checkA11y(page, 'reservation login');
 
   // Empty fields turn red and send nothing.
   await page.getByTestId('go').click();
@@ -46,6 +48,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   await expect(page.getByTestId('reserve_no')).toHaveAttribute('aria-invalid', 'true');
   await expect(page.getByTestId('reserve_no')).toHaveAttribute('type', 'password');
   expect(await requestsTo(page, LOGIN)).toEqual([]);
+  await checkA11y(page, 'reservation login with both fields marked');
 
   // A wrong login shows the server's own text.
   await page.getByTestId('email').fill('someone@example.com');
@@ -62,6 +65,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   for (const action of ['status_get_reservation_button', 'modify_cancel', 'Avoid_Excess_Charge', 'Pay_Your_Deposit', 'Get_Confirmation_Voucher']) {
     await expect(dashboard.getByTestId(action)).toBeVisible();
   }
+  await checkA11y(page, 'reservation dashboard');
   expect((await requestsTo(page, LOGIN)).map((r) => r.query)).toEqual([
     'clientId=1001&client_pass=24680&lan=en&reserv_num=100003&email=someone%40example.com',
     'clientId=1001&client_pass=24680&lan=en&reserv_num=100003&email=traveller%40example.com',
@@ -76,6 +80,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   await expect(details.getByTestId('detail-16')).toContainText('Pick-up location');
   await expect(details.getByTestId('detail-16-value')).toHaveText('Paris Charles de Gaulle Airport');
   await expect(details.getByTestId('detail-21-value')).toHaveText('75012');
+  await checkA11y(page, 'reservation details');
   await details.getByTestId('back').click();
   await expect(dashboard).toBeVisible();
 
@@ -84,12 +89,14 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   const payment = page.getByTestId('MyBookingPayment');
   await expect(payment).toBeVisible();
   await expect(payment.getByTestId('lang_paynow')).toHaveText('Pay now (EUR 150 )');
+  await checkA11y(page, 'deposit payment');
   await fillCard(page, DECLINED);
   await payment.getByTestId('lang_paynow').click();
   await expect(page.getByText('The card was declined by the issuing bank.')).toBeVisible();
   await expect(page.getByTestId('spinner')).toBeHidden();
   await expect(page.getByTestId('card_num')).toHaveValue('4000 0000 0000 0002');
   await expect(page.getByTestId('cardholder')).toHaveValue('Zoë Tan');
+  await checkA11y(page, 'deposit payment declined');
 
   // Then approved: one request, the dashboard about two seconds later.
   await page.getByTestId('card_num').fill(GOOD_CARD);

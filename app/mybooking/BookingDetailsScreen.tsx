@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { Screen } from '../kit/Screen';
@@ -49,28 +49,33 @@ export function BookingDetailsScreen({ navigation, route }: Props) {
   const [loginInfo] = useState(() => readReservation(route.params.data));
   const align = { textAlign: textAlignFor('left') };
   return (
-    <Screen testID="BookingDetails" header={<MyBookingHeader navigation={navigation} />} scroll contentStyle={styles.body}>
-      <Text style={[styles.heading, align]} accessibilityRole="header">
-        {t('tr_booking_summary')}
-      </Text>
-      <View style={styles.rule} />
-      <View style={styles.statusRow}>
-        <Text style={[styles.statusLabel, align]}>{t('car_status')}</Text>
-        <View style={styles.half}>
-          <StatusBox testID="status" text={loginInfo.status} tickFor="Confirmed" />
+    <Screen testID="BookingDetails" header={<MyBookingHeader navigation={navigation} />}>
+      {/* Only text scrolls here, so the region itself takes the keyboard focus to be scrolled. */}
+      <ScrollView contentContainerStyle={styles.body} aria-label={t('tr_booking_summary')} {...FOCUSABLE}>
+        <Text style={[styles.heading, align]} accessibilityRole="header">
+          {t('tr_booking_summary')}
+        </Text>
+        <View style={styles.rule} />
+        <View style={styles.statusRow}>
+          <Text style={[styles.statusLabel, align]}>{t('car_status')}</Text>
+          <View style={styles.half}>
+            <StatusBox testID="status" text={loginInfo.status} tickFor="Confirmed" />
+          </View>
         </View>
-      </View>
-      {DETAIL_ROWS.map(([labelKey, member], index) => (
-        <View key={labelKey} style={styles.row} testID={`detail-${index}`}>
-          <Text style={[styles.label, align]}>{t(labelKey)}</Text>
-          <Text style={[styles.value, align]} testID={`detail-${index}-value`}>
-            {String(loginInfo[member])}
-          </Text>
-        </View>
-      ))}
+        {DETAIL_ROWS.map(([labelKey, member], index) => (
+          <View key={labelKey} style={styles.row} testID={`detail-${index}`}>
+            <Text style={[styles.label, align]}>{t(labelKey)}</Text>
+            <Text style={[styles.value, align]} testID={`detail-${index}-value`}>
+              {String(loginInfo[member])}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
     </Screen>
   );
 }
+
+const FOCUSABLE = { tabIndex: 0 } as object;
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
@@ -79,7 +84,14 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.sm },
   statusLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   half: { flex: 1 },
-  row: { paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  // On white, so the small grey labels keep their contrast.
+  row: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   label: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
   value: { marginTop: 2, fontFamily: fonts.medium, fontSize: 15, color: colors.text, minHeight: 18 },
 });

@@ -4,7 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { buttonColors, CustomButton } from '../kit/CustomButton';
+import type { ButtonColors } from '../kit/CustomButton';
+import { CustomButton } from '../kit/CustomButton';
 import { CustomToast } from '../kit/CustomToast';
 import { plainText } from '../kit/helpers';
 import type { CardChange, CardType, PaymentCardFormHandle } from '../kit/PaymentCardForm';
@@ -90,7 +91,7 @@ export function PayFooter({
 }) {
   return (
     <>
-      <CustomButton testID="lang_paynow" title={label} modal={1} {...buttonColors.proceed} disabled={disabled} onPress={onPress} />
+      <CustomButton testID="lang_paynow" title={label} modal={1} {...PAY_COLORS} disabled={disabled} onPress={onPress} />
       <CustomToast text={toast.text} show={toast.show} />
       <OverlaySpinner visible={spinner} />
     </>
@@ -117,6 +118,14 @@ export function CardSection({
     </>
   );
 }
+
+// A darker green than the proceed buttons': white on it keeps 4.5:1.
+const PAY_COLORS: ButtonColors = {
+  backgroundColor: colors.success,
+  textColor: colors.white,
+  activeBackgroundColor: colors.darkBlue,
+  activeTextColor: colors.white,
+};
 
 const styles = StyleSheet.create({
   heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text, paddingHorizontal: spacing.lg },
