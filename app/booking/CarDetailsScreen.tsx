@@ -21,7 +21,7 @@ import type { OfferIds } from '../server/quote';
 import { readIncludedTexts } from '../server/quote';
 import { asRecord, asText } from '../server/read';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, layout, resultColors, spacing } from '../theme';
+import { colors, fonts, layout, spacing } from '../theme';
 import type { BookingParams } from './types';
 
 type Props = RootStackScreenProps<'CarDetails'>;
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   amount: { flex: 1 },
   amountLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
   amountValue: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  bar: { marginHorizontal: spacing.sm, fontSize: 22, color: resultColors.dot },
+  bar: { marginHorizontal: spacing.sm, fontSize: 22, color: colors.muted },
   section: { marginTop: spacing.lg, marginBottom: spacing.sm, fontFamily: fonts.semiBold, fontSize: 15, color: colors.blue },
   fact: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
   factRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },

@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { t } from '../core/lang/t';
 import { showAlert } from './alert';
+import { openUrl } from './openUrl';
 
 /**
  * The dialling form of a number as shown ("(+1) 800 555 0199"): its digits,
@@ -25,7 +24,7 @@ export function callPhone(display: string): void {
     cancelable: true,
     buttons: [
       { text: t('Login_Cancel_button') || 'Cancel', style: 'cancel' },
-      { text: 'Call', onPress: () => open(`tel:${dial}`) },
+      { text: 'Call', onPress: () => openUrl(`tel:${dial}`) },
     ],
   });
 }
@@ -34,10 +33,5 @@ export function callPhone(display: string): void {
 export function composeMail(address: string): void {
   const to = address.trim();
   if (to === '') return;
-  open(`mailto:${encodeURI(to)}`);
-}
-
-function open(url: string): void {
-  // A phone without a dialler or a mail app refuses; there is nothing more to do then.
-  Linking.openURL(url).catch(() => undefined);
+  openUrl(`mailto:${encodeURI(to)}`);
 }
