@@ -17,6 +17,7 @@ import type { Quote } from '../app/server/quoteReaders';
 import { readQuote } from '../app/server/quoteReaders';
 import { handle } from '../sandbox/handler';
 import { reset, setOfferCount } from '../sandbox/state';
+import { runBookingBench } from './bench-booking';
 import { runStartupBench } from './bench-startup';
 import { runWebBench } from './bench-web';
 import type { Figure } from './benchFigures';
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
   if (!args.includes('--node-only')) {
     await runWebBench({ build: !args.includes('--no-build') });
     await runStartupBench();
+    await runBookingBench({ build: !args.includes('--no-build') });
   }
 }
 
