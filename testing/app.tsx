@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { resetGlobalSetup } from '../app/core/globalSetup';
 import { resetRunEntries } from '../app/server/referenceCache';
 import { Root } from '../app/shell/Root';
+import type { ScreenTable } from '../app/shell/screens';
 import { installSandboxFetch, sandbox } from '../sandbox/inProcess';
 
 export { sandbox };
@@ -55,8 +56,9 @@ export async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-export function renderApp() {
-  return render(<Root />);
+/** Renders the whole app; `screens` draw some routes in place of their real screens. */
+export function renderApp(screens?: Partial<ScreenTable>) {
+  return render(<Root screens={screens} />);
 }
 
 /** Paths the sandbox received, in order. */

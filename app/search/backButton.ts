@@ -41,14 +41,14 @@ export function handleBackButtonClick(currentScreen: RouteName | null, openLogin
  * bottom of the stack for the whole run, so its handler answers on every
  * screen; it reads the top route at the moment of the press.
  */
-export function useBackButton(currentScreen: RouteName | null, openLogin: () => void): void {
+export function useBackButton(currentScreen: () => RouteName | null, openLogin: () => void): void {
   const latest = useRef({ currentScreen, openLogin });
   useEffect(() => {
     latest.current = { currentScreen, openLogin };
   });
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      handleBackButtonClick(latest.current.currentScreen, latest.current.openLogin),
+      handleBackButtonClick(latest.current.currentScreen(), latest.current.openLogin),
     );
     return () => subscription.remove();
   }, []);

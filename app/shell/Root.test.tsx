@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { advance, alerts, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
@@ -11,11 +12,16 @@ import { screens } from './screens';
 const CACHE = ['userCountry', 'currencies', 'languages', 'countries'];
 const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 
-// Shows the screen properties the root hands down, so a test can read them.
+// What the probes' currentScreen answered, latest last.
+const answers: (string | null)[] = [];
+
+// Uses the screen properties the root hands down, so a test can read them.
 function Probe({ currentScreen, navigation, route, openDrawer }: RootStackScreenProps<'Main' | 'Language'>) {
   return (
     <>
-      <Text testID={`current-screen-${route.name}`}>{String(currentScreen)}</Text>
+      <Text testID={`current-screen-${route.name}`} onPress={() => answers.push(currentScreen())}>
+        ask
+      </Text>
       <Text testID="menu" onPress={openDrawer}>
         menu
       </Text>
@@ -136,27 +142,51 @@ describe('restoring the language', () => {
 });
 
 describe('currentScreen', () => {
-  const original = { Main: screens.Main, Language: screens.Language, Splash: screens.Splash };
-  afterEach(() => Object.assign(screens, original));
+  const ask = (route: string) => {
+    fireEvent.press(screen.getByTestId(`current-screen-${route}`));
+    return answers.at(-1);
+  };
 
   it('is null on the start-up screen, then follows the route on top', async () => {
     const SplashProbe = (props: RootStackScreenProps<'Splash'>) => (
       <>
-        <Text testID="current-screen-Splash">{String(props.currentScreen)}</Text>
-        <original.Splash {...props} />
+        <Text testID="current-screen-Splash" onPress={() => answers.push(props.currentScreen())}>
+          ask
+        </Text>
+        <screens.Splash {...props} />
       </>
     );
-    Object.assign(screens, { Main: Probe, Language: Probe, Splash: SplashProbe });
     for (const key of CACHE) await AsyncStorage.setItem(key, '{}');
-    renderApp();
-    expect(screen.getByTestId('current-screen-Splash').props.children).toBe('null');
+    renderApp({ Main: Probe, Language: Probe, Splash: SplashProbe });
+    expect(ask('Splash')).toBeNull();
     await advance(WHOLE_START_MS);
-    expect(screen.getByTestId('current-screen-Main').props.children).toBe('Main');
+    expect(ask('Main')).toBe('Main');
 
     await chooseMenuEntry(0);
-    expect(screen.getByTestId('current-screen-Language').props.children).toBe('Language');
+    expect(ask('Language')).toBe('Language');
     fireEvent.press(screen.getByTestId('probe-back'));
     await advance(500);
-    expect(screen.getByTestId('current-screen-Main').props.children).toBe('Main');
+    expect(ask('Main')).toBe('Main');
+  });
+});
+
+describe('redraws', () => {
+  it('leaves Main as it was while the menu opens, another screen comes on top and goes again', async () => {
+    let draws = 0;
+    const CountedMain = (props: RootStackScreenProps<'Main'>) => (
+      <Profiler id="Main" onRender={() => draws++}>
+        <screens.Main {...props} />
+      </Profiler>
+    );
+    renderApp({ Main: CountedMain });
+    await advance(WHOLE_START_MS + 1000);
+    const settled = draws;
+
+    await chooseMenuEntry(0);
+    expect(screen.getByTestId('Language')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(1000);
+    expect(screen.getByTestId('Main')).toBeTruthy();
+    expect(draws).toBe(settled);
   });
 });

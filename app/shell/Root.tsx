@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,31 +12,53 @@ import { colors, layout } from '../theme';
 import { restoreLanguage } from './languageStore';
 import type { RootStackParamList, RouteName, ShellProps } from './routes';
 import { routeNames } from './routes';
-import { screens } from './screens';
+import { screens as screenTable, type ScreenTable } from './screens';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu, type SideMenuHandle } from './SideMenu';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function StackScreens({ shell }: { shell: ShellProps }) {
-  return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      {routeNames.map((name) => {
-        const Screen = screens[name] as React.ComponentType<object>;
-        return (
-          <Stack.Screen key={name} name={name}>
-            {(props) => <Screen {...props} {...shell} />}
-          </Stack.Screen>
-        );
-      })}
-    </Stack.Navigator>
-  );
+// The shell's functions, the same for the whole run. Screens get them from
+// here rather than from a render callback, so a navigation or the drawer
+// opening redraws no screen that did not change.
+const ShellContext = createContext<ShellProps | null>(null);
+
+type RouteComponents = { [R in RouteName]: ComponentType<object> };
+
+/** Each route's screen, handed the shell's functions beside navigation and route. */
+function withShell(table: ScreenTable): RouteComponents {
+  const components = {} as RouteComponents;
+  for (const name of routeNames) {
+    const Screen = table[name] as ComponentType<object>;
+    components[name] = function RouteScreen(props: object) {
+      const shell = useContext(ShellContext);
+      return <Screen {...props} {...shell} />;
+    };
+  }
+  return components;
 }
 
-export function Root() {
+const StackScreens = memo(function StackScreens({ components }: { components: RouteComponents }) {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={components[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+});
+
+export type RootProps = {
+  /** screens drawn in place of the table's own (tests only) */
+  screens?: Partial<ScreenTable>;
+};
+
+export function Root({ screens }: RootProps) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const menuRef = useRef<SideMenuHandle>(null);
-  const [currentScreen, setCurrentScreen] = useState<RouteName | null>(null);
+  // Read when asked rather than kept as state: no screen redraws because another one came on top.
+  const topRoute = useRef<RouteName | null>(null);
+  const currentScreen = useCallback(() => topRoute.current, []);
   useAppFonts();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -55,8 +77,7 @@ export function Root() {
   );
 
   const onNavigationStateChange = useCallback(() => {
-    const top = navigationRef.getCurrentRoute()?.name;
-    setCurrentScreen((top as RouteName | undefined) ?? null);
+    topRoute.current = (navigationRef.getCurrentRoute()?.name as RouteName | undefined) ?? null;
   }, [navigationRef]);
 
   useEffect(() => {
@@ -67,12 +88,14 @@ export function Root() {
     () => ({ openDrawer, closeDrawer, updateDrawer, currentScreen }),
     [openDrawer, closeDrawer, updateDrawer, currentScreen],
   );
+  const components = useMemo(() => withShell({ ...screenTable, ...screens }), [screens]);
 
   return (
     <View style={styles.page}>
       <SafeAreaProvider>
         <View style={styles.column} {...webDirection()}>
           <StatusBar style="light" />
+          {/* No linking configuration: on the web a route's params would show in the address bar and history. */}
           <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
             <SideDrawer
               open={drawerOpen}
@@ -80,7 +103,9 @@ export function Root() {
               onClose={closeDrawer}
               menu={<SideMenu ref={menuRef} navigateTo={navigateTo} />}
             >
-              <StackScreens shell={shell} />
+              <ShellContext.Provider value={shell}>
+                <StackScreens components={components} />
+              </ShellContext.Provider>
             </SideDrawer>
           </NavigationContainer>
           <AlertHost />

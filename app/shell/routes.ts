@@ -63,7 +63,8 @@ export type ShellProps = {
   openDrawer: () => void;
   closeDrawer: () => void;
   updateDrawer: () => void;
-  currentScreen: RouteName | null;
+  /** the route on top at the moment of the call */
+  currentScreen: () => RouteName | null;
 };
 
 export type RootStackScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R> & ShellProps;

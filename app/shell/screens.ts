@@ -18,7 +18,9 @@ import { SplashScreen } from './SplashScreen';
 
 // Which component draws each route, grouped as the routes are. A route whose
 // screen is not built yet draws the placeholder.
-export const screens: { [R in RouteName]: ComponentType<RootStackScreenProps<R>> } = {
+export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps<R>> };
+
+export const screens: ScreenTable = {
   // start-up and the side menu's own screen
   Splash: SplashScreen,
   Language: LanguageScreen,
