@@ -7,6 +7,7 @@ import { settings } from '../core/settings';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { replaceHtmlTag } from '../kit/helpers';
 import { LtrText } from '../kit/Ltr';
+import { Screen } from '../kit/Screen';
 import { callPhone, composeMail } from '../platform/launch';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, layout, spacing } from '../theme';
@@ -36,18 +37,12 @@ export function BookingCompleteScreen({ navigation, route }: Props) {
   const flip = (section: Section) => setToggle((was) => ({ [section]: !was[section] }));
 
   return (
-    <View testID="BookingComplete" style={styles.screen}>
-      <View style={styles.header}>
-        <View style={styles.tick}>
-          <Ionicons name="checkmark-circle" size={30} color={colors.white} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {t('Booking_Complete')}
-        </Text>
-        <View style={styles.tick} />
-      </View>
-
-      <ScrollView contentContainerStyle={styles.body}>
+    <Screen
+      testID="BookingComplete"
+      header={<CompleteHeader />}
+      footer={<CustomButton modal={1} titleKey="home" onPress={() => navigation.popTo('Main')} {...buttonColors.proceed} />}
+    >
+      <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
         <Text style={styles.thanks}>{t('lang_thanks_reservation')}</Text>
         <View style={styles.numberRow}>
           <Text style={styles.numberLabel}>{`${t('lang_your_reservation_no')} : `}</Text>
@@ -117,8 +112,21 @@ export function BookingCompleteScreen({ navigation, route }: Props) {
           </View>
         )}
       </ScrollView>
+    </Screen>
+  );
+}
 
-      <CustomButton modal={1} titleKey="home" onPress={() => navigation.popTo('Main')} {...buttonColors.proceed} />
+/** A tick and the title; there is no way back from here but the hardware button. */
+function CompleteHeader() {
+  return (
+    <View style={styles.header}>
+      <View style={styles.tick}>
+        <Ionicons name="checkmark-circle" size={30} color={colors.white} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {t('Booking_Complete')}
+      </Text>
+      <View style={styles.tick} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
+import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { useAlive } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
@@ -100,8 +101,7 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View testID="BookingDetailsStep" style={styles.screen}>
-      <BackHeader onBack={() => navigation.goBack()} titleKey="link3" />
+    <Screen testID="BookingDetailsStep" header={<BackHeader onBack={() => navigation.goBack()} titleKey="link3" />}>
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
@@ -115,7 +115,7 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
         renderTabBar={() => <StepBar index={index} />}
       />
       <OverlaySpinner visible={spinner} onRequestClose={() => navigation.goBack()} />
-    </View>
+    </Screen>
   );
 }
 
@@ -144,7 +144,6 @@ function StepBar({ index }: { index: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   bar: { flexDirection: 'row', backgroundColor: colors.darkBlue },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   marker: { alignSelf: 'stretch', height: 6, marginTop: 8 },

@@ -8,6 +8,7 @@ import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { BackHeader } from '../kit/Header';
 import { LtrText } from '../kit/Ltr';
+import { Screen } from '../kit/Screen';
 import { isRTL } from '../platform/direction';
 import type { TermsKind } from '../results/OfferCard';
 import { airConditionText, transmissionText } from '../results/OfferCard';
@@ -83,8 +84,11 @@ export function CarDetailsScreen({ navigation, route }: Props) {
 
   const rtl = isRTL();
   return (
-    <View testID="CarDetails" style={styles.screen}>
-      <BackHeader onBack={() => navigation.goBack()} titleKey="Car_Details" />
+    <Screen
+      testID="CarDetails"
+      header={<BackHeader onBack={() => navigation.goBack()} titleKey="Car_Details" />}
+      footer={<CustomButton modal={1} titleKey="tr_reserve_now" onPress={reserve} {...buttonColors.proceed} />}
+    >
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
@@ -108,8 +112,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
           />
         )}
       />
-      <CustomButton modal={1} titleKey="tr_reserve_now" onPress={reserve} {...buttonColors.proceed} />
-    </View>
+    </Screen>
   );
 }
 
@@ -262,7 +265,6 @@ function Picture({ uri, style }: { uri: string; style: typeof styles.carImage })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   tabBar: { backgroundColor: colors.darkBlue },
   indicator: { height: 6, backgroundColor: colors.orange },
   tab: { padding: spacing.lg, backgroundColor: colors.white, flexGrow: 1 },
