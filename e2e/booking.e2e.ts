@@ -1,0 +1,151 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { DECLINED_CARD } from '../sandbox/routes/reservation';
+import { type Logged, sandboxLog, searchMiami } from './support';
+
+const VISA = '4111111111111111';
+
+// The offer at place 1 of the sandbox's quote books without excess
+// protection, asks for no address and has a mandatory extra.
+const OFFER = 1;
+
+// Every step stays mounted once shown, so a control is found within its step.
+const step = (page: Page, id: string) => page.getByTestId(id);
+
+async function recordOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+
+function bookingRequests(log: Logged[]): Logged[] {
+  return log.filter((r) => r.path === '/mjson/save_book.php' || r.path === '/mjson/save_pament.php');
+}
+
+function value(query: string, key: string): string | undefined {
+  return new URLSearchParams(query).get(key) ?? undefined;
+}
+
+async function toCardStep(page: Page) {
+  await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
+  await expect(page.getByTestId('CarDetails')).toBeVisible();
+  await page.getByTestId('tr_reserve_now').click();
+
+  const extras = step(page, 'Extras');
+  await expect(extras.getByTestId('extras-0')).toBeVisible();
+  await extras.getByRole('checkbox', { name: 'GPS navigation' }).click();
+  await extras.getByTestId('BookCar2_proceed_button').click();
+
+  const driver = step(page, 'DriverDetails');
+  await expect(driver.getByTestId('firstname')).toBeVisible();
+  await driver.getByTestId('BookCar2_proceed_button').click();
+  for (const member of ['firstname', 'lastname', 'mobile', 'email']) {
+    await expect(driver.getByTestId(member)).toHaveAttribute('aria-invalid', 'true');
+  }
+  await driver.getByTestId('firstname').fill('Ana');
+  await driver.getByTestId('lastname').fill('Lima');
+  await driver.getByTestId('mobile').fill('5551234');
+  await driver.getByTestId('email').fill('ana@example.com');
+  await driver.getByTestId('BookCar2_proceed_button').click();
+
+  const flight = step(page, 'FlightDetails');
+  await expect(flight.getByTestId('flightSwitch')).toBeVisible();
+  await flight.getByTestId('airlineName').click();
+  await page.getByTestId('airline-search').fill('KLM');
+  await page.getByTestId('airline-KLM').click();
+  await expect(flight.getByTestId('airlineName')).toContainText('KLM');
+  await flight.getByTestId('flight_no').fill('KL 641');
+  await flight.getByTestId('BookCar2_proceed_button').click();
+
+  const card = step(page, 'CreditCardDetails');
+  await expect(card.getByTestId('cardholder')).toBeVisible();
+}
+
+async function fillCard(page: Page, number: string) {
+  const card = step(page, 'CreditCardDetails');
+  await card.getByTestId('cardholder').fill('Ana Lima');
+  await card.getByTestId('cardTypeName').click();
+  await page.getByTestId('payment-Visa').click();
+  await card.getByTestId('card_num').fill(number);
+  await card.getByTestId('expiryDate').click();
+  await page.getByTestId('card_expire_mon-09').click();
+  await page.getByTestId('card_expire_year-2030').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await card.getByTestId('card_cvv2').fill('123');
+}
+
+test('books an offer through its four steps, pays, and goes home with the search kept', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await recordOpenedUrls(page);
+  await searchMiami(page);
+  await toCardStep(page);
+
+  const card = step(page, 'CreditCardDetails');
+  await fillCard(page, VISA);
+  // Until the terms are agreed, Proceed is the inactive block.
+  await expect(card.getByTestId('BookCar2_proceed_button')).toHaveAttribute('aria-disabled', 'true');
+  await card.getByTestId('agreeTerms').click();
+  await card.getByTestId('BookCar2_proceed_button').click();
+
+  const complete = page.getByTestId('BookingComplete');
+  await expect(complete).toBeVisible();
+  await expect(complete.getByTestId('reserv_num')).toContainText('300001');
+  await expect(complete.getByTestId('conf_num')).toContainText('SUP-300001');
+  const sent = bookingRequests(await sandboxLog(page));
+  expect(sent.map((r) => r.path)).toEqual(['/mjson/save_book.php', '/mjson/save_pament.php']);
+  expect(sent[0].query).toMatch(/&airline=KL&flight_no=KL%20641&info=&Equipment\[1\]=1&Equipment\[12\]=1$/);
+  expect(value(sent[1].query, 'reserv_num')).toBe('300001');
+
+  await complete.getByTestId('telephone').click();
+  await complete.getByTestId('usa_toll_free').click();
+  const confirm = page.getByTestId('alert');
+  await expect(confirm).toBeVisible();
+  await expect(confirm.getByTestId('alert-title')).toHaveText('(+1) 800 555 0199');
+  expect(await openedUrls(page)).toEqual([]);
+  await confirm.getByRole('button', { name: 'Call' }).click();
+  expect(await openedUrls(page)).toEqual(['tel:+18005550199']);
+
+  await complete.getByTestId('home').click();
+  await expect(page.getByTestId('Main')).toBeVisible();
+  await expect(page.getByTestId('pickupLocationName')).toContainText('Miami Airport (MIA)');
+  expect(errors).toEqual([]);
+});
+
+test('a declined card keeps every field, and a second card pays for the one reservation', async ({ page }) => {
+  await searchMiami(page);
+  await toCardStep(page);
+  const card = step(page, 'CreditCardDetails');
+  await fillCard(page, DECLINED_CARD);
+  await card.getByTestId('agreeTerms').click();
+  await card.getByTestId('BookCar2_proceed_button').click();
+
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await expect(page.getByTestId('alert-message')).toHaveText('An unexpected error occurred. Please Try Later');
+  await page.getByTestId('alert').getByRole('button').first().click();
+  await expect(page.getByTestId('alert')).toBeHidden();
+  await expect(page.getByTestId('BookingComplete')).toBeHidden();
+  await expect(card.getByTestId('cardholder')).toHaveValue('Ana Lima');
+  await expect(card.getByTestId('card_num')).toHaveValue('4000 0000 0000 0002');
+  await expect(card.getByTestId('card_cvv2')).toHaveValue('123');
+  await expect(step(page, 'DriverDetails').getByTestId('lastname')).toHaveValue('Lima');
+
+  await card.getByTestId('card_num').fill(VISA);
+  await card.getByTestId('card_cvv2').fill('456');
+  await card.getByTestId('BookCar2_proceed_button').click();
+  await expect(page.getByTestId('BookingComplete').getByTestId('reserv_num')).toContainText('300001');
+
+  const sent = bookingRequests(await sandboxLog(page));
+  expect(sent.map((r) => [r.path, value(r.query, 'reserv_num') ?? null, value(r.query, 'card_num') ?? null])).toEqual([
+    ['/mjson/save_book.php', null, null],
+    ['/mjson/save_pament.php', '300001', DECLINED_CARD],
+    ['/mjson/save_pament.php', '300001', VISA],
+  ]);
+});
