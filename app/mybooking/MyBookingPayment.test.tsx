@@ -107,6 +107,18 @@ describe('the deposit payment', () => {
     expect(screen.getByText(en.payment_successful)).toBeTruthy();
   });
 
+  it.each([
+    ['a 15-digit Amex with a 4-digit code', '378282246310005', '1234', 1],
+    ['12 digits', '411111111111', '123', 0],
+    ['a 2-digit code', '4111111111111111', '12', 0],
+  ])('with %s sends %i payments', async (_case, number, cvv, sent) => {
+    await openPayment();
+    await fillCard({ number, cvv });
+    pay();
+    await advance(0);
+    expect(deposits()).toHaveLength(sent);
+  });
+
   it('offers a card that expires this December', async () => {
     await openPayment();
     fireEvent.press(screen.getByTestId('expiryDate'));
