@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,167 +11,65 @@ import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { mirrored } from '../platform/direction';
 import type { SearchSummary } from '../search/types';
-import { jsnBook, readBookingOptions } from '../server/offer';
-import type { Offer, Quote } from '../server/quote';
-import { getQuoteApi, readQuote } from '../server/quote';
+import type { Offer } from '../server/quote';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, layout, resultColors, spacing } from '../theme';
 import type { Selection } from './filters';
 import { FilterScreen } from './FilterScreen';
-import { useFilterStore } from './filterStore';
 import type { OfferView, TermsKind } from './OfferCard';
 import { CARD_GAP, CARD_HEIGHT, OfferCard } from './OfferCard';
-import type { SelectedOffer } from './selectedOffer';
 import type { OpenTerms } from './TermsWindow';
 import { TermsWindow } from './TermsWindow';
+import { useOfferChoice } from './useOfferChoice';
+import type { Phase } from './useQuote';
+import { useQuote } from './useQuote';
 
 const worldMap = require('../img/world-map.png');
 
 type Props = RootStackScreenProps<'Searchbooking'>;
 
-/** `failed`: get_quote did not answer; `nodata`: no offers, or none that pass the filters. */
-type Phase = 'loading' | 'failed' | 'nodata' | 'offers';
-
-type Results = { quote: Quote; views: OfferView[]; viewByKey: Map<string, OfferView> };
-
 const ITEM_LENGTH = CARD_HEIGHT + CARD_GAP;
 
 export function SearchResultsScreen({ navigation, route }: Props) {
   const { data: request, other: summary } = route.params;
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [results, setResults] = useState<Results | null>(null);
-  const [shown, setShown] = useState<OfferView[]>([]);
+  const { phase, quote, results, shown, count, retry, showFiltered } = useQuote(request, summary);
   const [filterPopup, setFilterPopup] = useState(false);
   const [terms, setTerms] = useState<OpenTerms | null>(null);
-  const [preLoader, setPreLoader] = useState(false);
-  // Each press of the retry button sends the same search again.
-  const [attempt, setAttempt] = useState(0);
-  const alive = useRef(true);
-  // Set from the first tap until jsn_book has answered, so a second tap sends nothing.
-  const choosing = useRef(false);
   const openings = useRef(0);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    getQuoteApi(request).then(
-      (raw) => {
-        if (!current) return;
-        const quote = readQuote(raw);
-        // Without offers (or without the members that hold them) there is nothing to filter.
-        if (quote.status !== 'ok') {
-          setPhase('nodata');
-          return;
-        }
-        useFilterStore.getState().load(quote);
-        const built = buildResults(quote, summary);
-        setResults(built);
-        setShown(built.views);
-        setPhase('offers');
-      },
-      () => current && setPhase('failed'),
-    );
-    return () => {
-      current = false;
-    };
-  }, [request, summary, attempt]);
-
-  // The store holds every offer of the search; it goes with the screen.
-  useEffect(() => {
-    const offers = results?.quote.offers;
-    return () => {
-      if (offers && useFilterStore.getState().carlist === offers) useFilterStore.getState().emptyFilter();
-    };
-  }, [results]);
-
-  const numDays = results?.quote.numDays ?? 0;
+  const numDays = quote?.numDays ?? 0;
   const priceLabel = replaceString({ text: t('price_for_num_days'), replace: '{NUMDAYS}', with: numDays });
+  const { choose, busy } = useOfferChoice(quote, priceLabel, navigation);
 
   const filterFuncationality = useCallback(
     (_selection: Selection, offers: Offer[]) => {
       setFilterPopup(false);
-      if (!results) return;
-      const views: OfferView[] = [];
-      for (const offer of offers) {
-        const view = results.viewByKey.get(offer.key);
-        if (view) views.push(view);
-      }
-      if (views.length === 0) {
-        // The cover hides the list as it was, and the count shows 0.
-        setPhase('nodata');
-        return;
-      }
-      setShown(views);
-      setPhase('offers');
+      showFiltered(offers);
     },
-    [results],
+    [showFiltered],
   );
-
-  const gotoDetailsPage = useCallback(
-    (view: OfferView) => {
-      if (choosing.current || !results) return;
-      choosing.current = true;
-      const selected: SelectedOffer = {
-        ids: { book_log_id: results.quote.bookLogId, rec_id: view.offer.rec_id },
-        currency: view.offer.currency,
-        popupHead: view.popupHead,
-        supplier: results.quote.supplierByKey.get(view.offer.company_code)?.raw ?? {},
-        list: view.offer.raw,
-        price: { days: priceLabel },
-      };
-      setPreLoader(true);
-      jsnBook(selected.ids)
-        .then(
-          (raw) => {
-            const options = readBookingOptions(raw);
-            selected.is_insurance = options.is_insurance;
-            if (!alive.current) return;
-            setPreLoader(false);
-            if (options.nextRoute === 'ExcessProtection') navigation.navigate('ExcessProtection', { data: selected });
-            else navigation.navigate('CarDetails', { data: selected });
-          },
-          () => alive.current && setPreLoader(false),
-        )
-        .finally(() => {
-          choosing.current = false;
-        });
-    },
-    [results, priceLabel, navigation],
-  );
-
-  const retry = () => {
-    setPhase('loading');
-    setAttempt((n) => n + 1);
-  };
 
   const openTerms = useCallback(
     (view: OfferView, kind: TermsKind) => {
-      if (!results) return;
+      if (!quote) return;
       openings.current += 1;
       setTerms({
         kind,
-        ids: { book_log_id: results.quote.bookLogId, rec_id: view.offer.rec_id },
+        ids: { book_log_id: quote.bookLogId, rec_id: view.offer.rec_id },
         popupHead: view.popupHead,
         opening: openings.current,
       });
     },
-    [results],
+    [quote],
   );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<OfferView>) => (
-      <OfferCard view={item} index={index} priceLabel={priceLabel} onChoose={gotoDetailsPage} onTerms={openTerms} />
+      <OfferCard view={item} index={index} priceLabel={priceLabel} onChoose={choose} onTerms={openTerms} />
     ),
-    [priceLabel, gotoDetailsPage, openTerms],
+    [priceLabel, choose, openTerms],
   );
 
-  const count = phase === 'offers' ? shown.length : 0;
   const title = `${t('search_results')} ( ${count} ${t('cars')} )`;
   const filterButton = results ? (
     <Pressable
@@ -208,26 +106,9 @@ export function SearchResultsScreen({ navigation, route }: Props) {
 
       <TermsWindow open={terms} onClose={() => setTerms(null)} />
       {results && <FilterScreen visible={filterPopup} callback={filterFuncationality} onClose={() => setFilterPopup(false)} />}
-      <OverlaySpinner visible={preLoader} />
+      <OverlaySpinner visible={busy} />
     </Screen>
   );
-}
-
-/** The per-offer work, done once when the answer arrives rather than as cards draw. */
-function buildResults(quote: Quote, summary: SearchSummary): Results {
-  const views: OfferView[] = [];
-  const viewByKey = new Map<string, OfferView>();
-  for (const offer of quote.offers) {
-    const view: OfferView = {
-      offer,
-      logo: quote.supplierByKey.get(offer.company_code)?.company_logo ?? '',
-      carName: offer.car_name.toUpperCase(),
-      popupHead: `${summary.from} ${offer.total_price} ${offer.currency}`,
-    };
-    views.push(view);
-    viewByKey.set(offer.key, view);
-  }
-  return { quote, views, viewByKey };
 }
 
 function keyOf(view: OfferView): string {

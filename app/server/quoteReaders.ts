@@ -89,10 +89,24 @@ export type Quote = {
 // Decimal notation only: Number() alone would also take "", "  ", "0x1F" and "Infinity".
 const DECIMAL = /^\s*[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?\s*$/;
 
+/** Digits with at most one point, the form prices nearly always take: read without the expression. */
+function plainDecimal(text: string): boolean {
+  const n = text.length;
+  let digits = 0;
+  let points = 0;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) digits++;
+    else if (c === 46 && points === 0) points++;
+    else return false;
+  }
+  return digits > 0;
+}
+
 /** A number or decimal text as a finite number; null for anything else. */
 export function numberOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && DECIMAL.test(value)) {
+  if (typeof value === 'string' && (plainDecimal(value) || DECIMAL.test(value))) {
     const n = Number(value);
     return Number.isFinite(n) ? n : null;
   }
@@ -111,28 +125,32 @@ export function readIncludedTexts(offerRecord: unknown): string[] {
     .filter((text) => text !== '');
 }
 
+// The server sends texts as strings nearly always; testing for that first
+// keeps the read of a large quote to one check a member.
+const text = (value: unknown): string => (typeof value === 'string' ? value : asText(value));
+
 function readOffer(key: string, r: Json): Offer {
   return {
     key,
     rec_id: asId(r.rec_id) ?? '',
-    offer_txt: asText(r.offer_txt),
-    car_name: asText(r.car_name),
-    car_img: asText(r.car_img),
-    car_type: asText(r.car_type),
-    car_group: asText(r.car_group),
-    car_type_code: asText(r.car_type_code),
-    passengers: asText(r.passengers),
-    doors: asText(r.doors),
-    luggage: asText(r.luggage),
-    fuel_txt: asText(r.fuel_txt),
-    fuel_code: asText(r.fuel_code),
-    transmission: asText(r.transmission),
-    aircondition: asText(r.aircondition),
-    oil: asText(r.oil),
-    company_code: asText(r.company_code),
-    currency: asText(r.currency),
-    total_price: asText(r.total_price),
-    deposit: asText(r.deposit),
+    offer_txt: text(r.offer_txt),
+    car_name: text(r.car_name),
+    car_img: text(r.car_img),
+    car_type: text(r.car_type),
+    car_group: text(r.car_group),
+    car_type_code: text(r.car_type_code),
+    passengers: text(r.passengers),
+    doors: text(r.doors),
+    luggage: text(r.luggage),
+    fuel_txt: text(r.fuel_txt),
+    fuel_code: text(r.fuel_code),
+    transmission: text(r.transmission),
+    aircondition: text(r.aircondition),
+    oil: text(r.oil),
+    company_code: text(r.company_code),
+    currency: text(r.currency),
+    total_price: text(r.total_price),
+    deposit: text(r.deposit),
     price: numberOrNull(r.total_price),
     seats: numberOrNull(r.passengers),
     raw: r,
