@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
 import { useAppFonts } from '../platform/fonts';
 import { colors, layout } from '../theme';
+import { ErrorBoundary } from './ErrorBoundary';
 import { restoreLanguage } from './languageStore';
 import type { RootStackParamList, RouteName, ShellProps } from './routes';
 import { routeNames } from './routes';
@@ -37,6 +38,9 @@ function withShell(table: ScreenTable): RouteComponents {
   }
   return components;
 }
+
+// After a failure the app starts again on the search, not on the start-up screen.
+const SEARCH_ONLY = { routes: [{ name: 'Main' as const }] };
 
 const StackScreens = memo(function StackScreens({ components }: { components: RouteComponents }) {
   return (
@@ -90,24 +94,39 @@ export function Root({ screens }: RootProps) {
   );
   const components = useMemo(() => withShell({ ...screenTable, ...screens }), [screens]);
 
+  // A new navigator after a failure, so the screen that threw is not drawn again.
+  const [restarts, setRestarts] = useState(0);
+  const recover = useCallback(() => {
+    topRoute.current = 'Main';
+    setDrawerOpen(false);
+    setRestarts((n) => n + 1);
+  }, []);
+
   return (
     <View style={styles.page}>
       <SafeAreaProvider>
         <View style={styles.column} {...webDirection()}>
           <StatusBar style="light" />
-          {/* No linking configuration: on the web a route's params would show in the address bar and history. */}
-          <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-            <SideDrawer
-              open={drawerOpen}
-              onOpen={openDrawer}
-              onClose={closeDrawer}
-              menu={<SideMenu ref={menuRef} navigateTo={navigateTo} />}
+          <ErrorBoundary onRecover={recover}>
+            {/* No linking configuration: on the web a route's params would show in the address bar and history. */}
+            <NavigationContainer
+              key={restarts}
+              ref={navigationRef}
+              initialState={restarts > 0 ? SEARCH_ONLY : undefined}
+              onStateChange={onNavigationStateChange}
             >
-              <ShellContext.Provider value={shell}>
-                <StackScreens components={components} />
-              </ShellContext.Provider>
-            </SideDrawer>
-          </NavigationContainer>
+              <SideDrawer
+                open={drawerOpen}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
+                menu={<SideMenu ref={menuRef} navigateTo={navigateTo} />}
+              >
+                <ShellContext.Provider value={shell}>
+                  <StackScreens components={components} />
+                </ShellContext.Provider>
+              </SideDrawer>
+            </NavigationContainer>
+          </ErrorBoundary>
           <AlertHost />
         </View>
       </SafeAreaProvider>
