@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Pressable, Text, View } from 'react-native';
 
 import { resetGlobalSetup } from '../app/core/globalSetup';
 import { resetRunEntries } from '../app/server/referenceCache';
 import { Root } from '../app/shell/Root';
+import type { RootStackScreenProps, RouteName } from '../app/shell/routes';
 import type { ScreenTable } from '../app/shell/screens';
 import { installSandboxFetch, sandbox } from '../sandbox/inProcess';
 
 export { sandbox };
+
+// A whole start on an empty cache: 120 ticks of 10 ms, five pauses of a second, a tick more a stage.
+export const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 
 type Shown = { title: string; message: string; buttons: { text: string; onPress?: () => void; style?: string }[]; cancelable: boolean };
 
@@ -56,9 +60,36 @@ export async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-/** Renders the whole app; `screens` draw some routes in place of their real screens. */
-export function renderApp(screens?: Partial<ScreenTable>) {
+/** Screens drawn in place of some routes' real ones. */
+export type ScreenOverrides = Partial<ScreenTable>;
+
+/** Renders the whole app, drawing the routes in `screens` with the screens given there. */
+export function renderApp(screens?: ScreenOverrides) {
   return render(<Root screens={screens} />);
+}
+
+/**
+ * Stands in for a route's screen in tests: shows the route's name as its
+ * test ID, a back control and, as JSON, what it was handed, so a test can
+ * read the hand-over without depending on the next screen.
+ */
+export function ParamsProbe({ route, navigation }: RootStackScreenProps<RouteName>) {
+  return (
+    <View testID={route.name}>
+      <Pressable testID="back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+      <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+/** Overrides that draw each of `routes` as the probe. */
+export function probing(...routes: RouteName[]): ScreenOverrides {
+  return Object.fromEntries(routes.map((r) => [r, ParamsProbe]));
+}
+
+/** What the probe on screen was handed. */
+export function probedParams<T = { data: Record<string, unknown> }>(): T {
+  return JSON.parse(String(screen.getByTestId('route-params').props.children)) as T;
 }
 
 /** Paths the sandbox received, in order. */

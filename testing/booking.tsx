@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useBookingOptions } from '../app/booking/bookingStore';
-import { advance } from './app';
+import { advance, type ScreenOverrides } from './app';
 import { freshResultsRun, searchToResults } from './results';
 
 export const EXTRAS_PATH = '/mjson/jsn_extras.php';
@@ -18,8 +18,8 @@ export async function freshBookingRun() {
  * From a fresh start to the car details of one offer: the card at `index` of
  * the results (the sandbox's own quote unless `quote` says otherwise).
  */
-export async function openCarDetails(index = 1, quote: unknown = 'sandbox') {
-  await searchToResults(quote);
+export async function openCarDetails(index = 1, quote: unknown = 'sandbox', screens?: ScreenOverrides) {
+  await searchToResults(quote, screens);
   fireEvent.press(within(screen.getByTestId(`offer-${index}`)).getByTestId('Book Now'));
   await advance(500);
   expect(screen.getByTestId('CarDetails')).toBeTruthy();

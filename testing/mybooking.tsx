@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RESERVATION_EMAIL } from '../sandbox/data/reservations';
-import { advance, chooseMenuEntry, freshRun } from './app';
+import { advance, chooseMenuEntry, freshRun, type ScreenOverrides } from './app';
 import { openMain, resetSearchStores } from './search';
 
 export const LOGIN_PATH = '/mjson/login_json.php';
@@ -20,8 +20,8 @@ export function pressPay() {
 }
 
 /** From a fresh start through the side menu to the reservation login. */
-export async function openLogin() {
-  await openMain();
+export async function openLogin(screens?: ScreenOverrides) {
+  await openMain(screens);
   await chooseMenuEntry(1);
   expect(screen.getByTestId('MyBooking')).toBeTruthy();
 }
@@ -37,8 +37,8 @@ export async function pressGo() {
 }
 
 /** From a fresh start to the dashboard of a seeded reservation. */
-export async function openDashboard(reserveNo: string) {
-  await openLogin();
+export async function openDashboard(reserveNo: string, screens?: ScreenOverrides) {
+  await openLogin(screens);
   typeLogin(RESERVATION_EMAIL, reserveNo);
   await pressGo();
   await advance(500);

@@ -1,9 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useFilterStore } from '../app/results/filterStore';
-import { PlaceholderScreen } from '../app/shell/PlaceholderScreen';
-import { screens } from '../app/shell/screens';
-import { advance, freshRun, sandbox } from './app';
+import { advance, freshRun, probedParams, probing, sandbox, type ScreenOverrides } from './app';
 import { quoteFixtureJson } from './quoteFixture';
 import { openMain, pick, pressGetQuote, resetSearchStores } from './search';
 
@@ -32,9 +30,9 @@ export function answerOnce(path: string, value: unknown) {
  * Airport both ways. The quote is the small fixture unless `quote` says
  * otherwise (`'sandbox'`: the sandbox's own answer).
  */
-export async function searchToResults(quote: unknown = quoteFixtureJson) {
+export async function searchToResults(quote: unknown = quoteFixtureJson, screens?: ScreenOverrides) {
   if (quote !== 'sandbox') answerOnce(QUOTE_PATH, quote);
-  await openMain();
+  await openMain(screens);
   await searchAgain();
 }
 
@@ -99,23 +97,10 @@ export function queryValue(query: string, key: string): string | undefined {
   return undefined;
 }
 
-/** What a placeholder screen was handed as its params. */
+/** What the probe on screen was handed as its params. */
 export function routeParams(): { data: Record<string, unknown> } {
-  return JSON.parse(String(screen.getByTestId('route-params').props.children)) as never;
+  return probedParams();
 }
 
-const offerScreens = { CarDetails: screens.CarDetails, ExcessProtection: screens.ExcessProtection };
-
-/**
- * The two screens that a chosen offer opens drawn as the placeholder, which
- * shows what it was handed, so the results tests do not depend on them.
- * Returns the step that puts them back.
- */
-export function showOfferHandOver(): () => void {
-  screens.CarDetails = PlaceholderScreen as never;
-  screens.ExcessProtection = PlaceholderScreen as never;
-  return () => {
-    screens.CarDetails = offerScreens.CarDetails;
-    screens.ExcessProtection = offerScreens.ExcessProtection;
-  };
-}
+/** The two screens that a chosen offer opens drawn as the probe, so the results tests do not depend on them. */
+export const PROBED_OFFER_SCREENS = probing('CarDetails', 'ExcessProtection');

@@ -3,12 +3,9 @@ import { BackHandler } from 'react-native';
 
 import { useAgeDriver } from '../app/search/ageDriver';
 import { useOptionLists } from '../app/search/optionLists';
-import { PlaceholderScreen } from '../app/shell/PlaceholderScreen';
-import { screens } from '../app/shell/screens';
-import { advance, renderApp } from './app';
+import { advance, probedParams, renderApp, type ScreenOverrides, WHOLE_START_MS } from './app';
 
-// A whole start on an empty cache: 120 ticks of 10 ms, five pauses of a second, a tick more a stage.
-export const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
+export { WHOLE_START_MS } from './app';
 
 /** The run-wide stores of the search screen, as at a new start. */
 export function resetSearchStores() {
@@ -16,23 +13,9 @@ export function resetSearchStores() {
   useAgeDriver.getState().reset();
 }
 
-const resultsScreen = screens.Searchbooking;
-
-/**
- * The results screen drawn as the placeholder, which shows what it was
- * handed, so the search screen's tests do not depend on the results list.
- */
-export function showHandOver() {
-  screens.Searchbooking = PlaceholderScreen;
-}
-
-export function restoreResultsScreen() {
-  screens.Searchbooking = resultsScreen;
-}
-
 /** Starts the app on the sandbox and waits for the search screen and its lists. */
-export async function openMain() {
-  renderApp();
+export async function openMain(screens?: ScreenOverrides) {
+  renderApp(screens);
   await advance(WHOLE_START_MS);
   expect(screen.getByTestId('Main')).toBeTruthy();
   await advance(0);
@@ -51,9 +34,9 @@ export async function pressGetQuote() {
   await advance(0);
 }
 
-/** What the placeholder results screen was handed. */
+/** What the results screen, drawn as the probe, was handed. */
 export function handedOver(): { data: Record<string, unknown>; other: Record<string, string> } {
-  return JSON.parse(String(screen.getByTestId('route-params').props.children)) as never;
+  return probedParams();
 }
 
 type BackListener = () => boolean | null | undefined;

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance } from '../../testing/app';
+import { advance, probing, type ScreenOverrides } from '../../testing/app';
 import { freshBookingRun,openCarDetails } from '../../testing/booking';
 import { quoteFixture } from '../../testing/quoteFixture';
 import { answerOnce, BOOK_PATH, queriesTo, queryValue, routeParams, TERMS_PATH } from '../../testing/results';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import { screens } from '../shell/screens';
 
 beforeEach(freshBookingRun);
 
@@ -24,9 +22,9 @@ function includedTexts(): string[] {
   return screen.queryAllByTestId(/^included-\d+$/).map((node) => node.props.children);
 }
 
-async function openFirstOffer(offer: Record<string, unknown>, jsnBook: unknown = { is_insurance: 0 }) {
+async function openFirstOffer(offer: Record<string, unknown>, jsnBook: unknown = { is_insurance: 0 }, screens?: ScreenOverrides) {
   answerOnce(BOOK_PATH, jsnBook);
-  await openCarDetails(0, quoteWith(offer));
+  await openCarDetails(0, quoteWith(offer), screens);
 }
 
 describe('the car tab', () => {
@@ -88,20 +86,12 @@ describe('the info tab', () => {
 });
 
 describe('Reserve Now', () => {
-  const hostScreen = screens.BookingDetailsStep;
-  beforeAll(() => {
-    screens.BookingDetailsStep = PlaceholderScreen as never;
-  });
-  afterAll(() => {
-    screens.BookingDetailsStep = hostScreen;
-  });
-
   it.each([
     [0, 0],
     ['1', '1'],
     [2, 2],
   ])('hands the booking steps the ids, the currency and is_insurance %p', async (flag, handed) => {
-    await openFirstOffer({}, { is_insurance: flag, insurance: { insurance_total_amount: '' } });
+    await openFirstOffer({}, { is_insurance: flag, insurance: { insurance_total_amount: '' } }, probing('BookingDetailsStep'));
     fireEvent.press(screen.getByTestId('tr_reserve_now'));
     await advance(500);
     expect(routeParams().data).toEqual({ book_log_id: 5150, rec_id: 'r1', is_insurance: handed, currency: 'EUR' });

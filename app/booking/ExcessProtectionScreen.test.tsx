@@ -1,13 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, alerts, sandbox } from '../../testing/app';
+import { advance, alerts, probing, sandbox, type ScreenOverrides } from '../../testing/app';
 import { freshBookingRun } from '../../testing/booking';
 import { answerOnce, BOOK_PATH, routeParams, searchToResults } from '../../testing/results';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import { screens } from '../shell/screens';
 
 const INSURANCE_PATH = '/mjson/jsn_insurance.php';
-const carDetails = screens.CarDetails;
 
 // Each test goes from the start-up screen through several screens; a busy machine takes its time.
 jest.setTimeout(20_000);
@@ -15,22 +12,16 @@ jest.setTimeout(20_000);
 beforeEach(freshBookingRun);
 
 afterEach(() => {
-  screens.CarDetails = carDetails;
   jest.useRealTimers();
 });
 
 /** Book Now on the first offer, whose jsn_book answer offers protection as `offered`. */
-async function openProtection(offered: number | string = 1) {
+async function openProtection(offered: number | string = 1, screens?: ScreenOverrides) {
   answerOnce(BOOK_PATH, { is_insurance: offered, insurance: { insurance_total_amount: '66.50' } });
-  await searchToResults('sandbox');
+  await searchToResults('sandbox', screens);
   fireEvent.press(within(screen.getByTestId('offer-0')).getByTestId('Book Now'));
   await advance(500);
   expect(screen.getByTestId('ExcessProtection')).toBeTruthy();
-}
-
-/** The car details drawn as the placeholder, which shows the offer record it was handed. */
-function showHandedOffer() {
-  screens.CarDetails = PlaceholderScreen as never;
 }
 
 async function choose(button: 'button1' | 'button2') {
@@ -109,8 +100,8 @@ describe('the offer', () => {
 
 describe('the choice', () => {
   it.each([1, 2])('sets is_insurance to 0 when declined, then back to the offered %i when taken', async (offered) => {
-    showHandedOffer();
-    await openProtection(offered);
+    // The car details drawn as the probe, which shows the offer record it was handed.
+    await openProtection(offered, probing('CarDetails'));
     await choose('button1');
     expect(routeParams().data.is_insurance).toBe(0);
 

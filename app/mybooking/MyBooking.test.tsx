@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RESERVATION_EMAIL, RESERVATIONS } from '../../sandbox/data/reservations';
-import { advance, alerts, freshRun, pressAlertButton, sandbox } from '../../testing/app';
+import { advance, alerts, freshRun, pressAlertButton, probedParams, probing, sandbox } from '../../testing/app';
 import { openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
 import { recordBackButton, resetSearchStores } from '../../testing/search';
 import { en } from '../core/lang/en';
@@ -130,10 +130,10 @@ describe('the dashboard', () => {
     ['modify_cancel', 'ModifyBooking', (info: object) => ({ data: { login_info: info } })],
     ['Get_Confirmation_Voucher', 'MyBookingVoucher', (info: object) => ({ data: { login_info: info } })],
   ])('%s opens %s with the reservation', async (action, route, expected) => {
-    await openDashboard('100003');
+    await openDashboard('100003', probing('ModifyBooking', 'MyBookingVoucher'));
     await openAction(action);
     expect(screen.getByTestId(route)).toBeTruthy();
-    const handed = JSON.parse(String(screen.getByTestId('route-params').props.children));
+    const handed = probedParams();
     expect(handed).toEqual(expected(expect.objectContaining({ reserv_num: '100003', voucher_lang: 'en' })));
   });
 

@@ -1,19 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, alerts, sandbox } from '../../testing/app';
-import { MEMBER_ORDER } from '../../testing/quoteFixture';
+import { MEMBER_ORDER, quoteFixtureJson } from '../../testing/quoteFixture';
 import {
   answerOnce,
   BOOK_PATH,
   drawWholeList,
   freshResultsRun,
+  PROBED_OFFER_SCREENS,
   queriesTo,
   queryValue,
   QUOTE_PATH,
   routeParams,
   searchToResults,
   shownOffers,
-  showOfferHandOver,
   titleCount,
 } from '../../testing/results';
 
@@ -114,19 +114,13 @@ describe('a search that fails', () => {
 });
 
 describe('choosing an offer', () => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = showOfferHandOver();
-  });
-  afterAll(() => restore());
-
   it.each([
     ['is_insurance 1 and an amount', 'ExcessProtection', 1, { is_insurance: 1, insurance: { insurance_total_amount: '35.00' } }],
     ['is_insurance 0', 'CarDetails', 0, { is_insurance: 0, insurance: { insurance_total_amount: '35.00' } }],
     ['an empty amount', 'CarDetails', 1, { is_insurance: 1, insurance: { insurance_total_amount: '' } }],
     ['the flag as the text "1"', 'CarDetails', '1', { is_insurance: '1', insurance: { insurance_total_amount: '35.00' } }],
   ])('a jsn_book answer with %s opens %s with is_insurance %p', async (_name, route, flag, reply) => {
-    await searchToResults();
+    await searchToResults(quoteFixtureJson, PROBED_OFFER_SCREENS);
     answerOnce(BOOK_PATH, reply);
     fireEvent.press(card(1).getByTestId('Book Now'));
     await advance(500);
@@ -135,7 +129,7 @@ describe('choosing an offer', () => {
   });
 
   it('sends the ids and hands over the offer, its supplier and the price label', async () => {
-    await searchToResults();
+    await searchToResults(quoteFixtureJson, PROBED_OFFER_SCREENS);
     answerOnce(BOOK_PATH, { is_insurance: 0 });
     fireEvent.press(card(1).getByTestId('choose'));
     await advance(500);
@@ -154,7 +148,7 @@ describe('choosing an offer', () => {
   });
 
   it('sends one jsn_book however often the offer is tapped while it runs', async () => {
-    await searchToResults();
+    await searchToResults(quoteFixtureJson, PROBED_OFFER_SCREENS);
     sandbox.fault({ path: BOOK_PATH, kind: 'delay', ms: 1000 });
     fireEvent.press(card(0).getByTestId('Book Now'));
     fireEvent.press(card(0).getByTestId('Book Now'));
@@ -166,7 +160,7 @@ describe('choosing an offer', () => {
   });
 
   it('stays on the list when jsn_book fails, and lets the traveller try again', async () => {
-    await searchToResults();
+    await searchToResults(quoteFixtureJson, PROBED_OFFER_SCREENS);
     sandbox.fault({ path: BOOK_PATH, kind: 'drop' });
     fireEvent.press(card(0).getByTestId('Book Now'));
     await advance(500);

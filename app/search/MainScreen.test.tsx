@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { QUOTE_KEYS } from '../../sandbox/routes/quote';
-import { advance, alerts, freshRun, sandbox } from '../../testing/app';
-import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, restoreResultsScreen, setTime, showHandOver } from '../../testing/search';
+import { advance, alerts, freshRun, probing, sandbox } from '../../testing/app';
+import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, setTime } from '../../testing/search';
 import { en } from '../core/lang/en';
 import { colors, searchColors } from '../theme';
 import { getAgeDriver } from './ageDriver';
@@ -18,11 +18,9 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: START });
   await freshRun();
   resetSearchStores();
-  showHandOver();
 });
 
 afterEach(() => {
-  restoreResultsScreen();
   jest.useRealTimers();
 });
 
@@ -61,7 +59,7 @@ function stillOnMain() {
 
 describe('the default search', () => {
   it('sends the pick-up location both ways, the defaults, "32" and tomorrow 10:00 to a week later', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     expect(screen.getByTestId('pickupDay').props.children).toBe(11);
     expect(screen.getByTestId('pickupNames').props.children).toBe(`${en.lang_we} ${en.lang_mar}`);
     expect(screen.getByTestId('dropoffDay').props.children).toBe(18);
@@ -103,7 +101,7 @@ describe('the default search', () => {
   });
 
   it('sends the phone’s time at the press of Get Quote, not when the form was first shown', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await advance(2 * 60 * 60 * 1000);
     await pickMiami();
     await pressGetQuote();
@@ -111,7 +109,7 @@ describe('the default search', () => {
   });
 
   it('opens the results once for a double tap, and keeps the form for the next search after coming back', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     const button = screen.getByTestId('get_quote');
     fireEvent.press(button);
@@ -131,7 +129,7 @@ describe('the default search', () => {
 
 describe('the red marks', () => {
   it('marks the empty pick-up boxes and sends nothing; the marks stay until the next press', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pressGetQuote();
     stillOnMain();
     expect([boxMarked('pickupCountryName'), boxMarked('pickupLocationName')]).toEqual([true, true]);
@@ -142,7 +140,7 @@ describe('the red marks', () => {
   });
 
   it('passes a pick-up in the current minute and marks one a minute earlier', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     await pickDay('pickup', '2026-03-10');
     await pickDay('dropoff', '2026-03-12');
@@ -157,7 +155,7 @@ describe('the red marks', () => {
   });
 
   it('marks a drop-off equal to the pick-up, and passes once the drop-off is later', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     await pickDay('pickup', '2026-03-20');
     expect(screen.getByTestId('dropoffDay').props.children).toBe(20);
@@ -171,7 +169,7 @@ describe('the red marks', () => {
   });
 
   it('with a different drop-off and no drop-off chosen, marks both drop-off boxes and sends nothing', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     flip('differentSwitch', true);
     await pressGetQuote();
@@ -188,7 +186,7 @@ describe('the red marks', () => {
 
 describe('the switches', () => {
   it('sends "32" with the age switch on, whatever was picked, and then shows "32" in the age box', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     flip('driveSwitch', false);
     await pick('age_driver', 'age', '45');
@@ -208,7 +206,7 @@ describe('the switches', () => {
     ['liveSwitch', 'countryNameShow', 'country', 'France', 'country', 'FR', 'US'],
     ['currencySwitch', 'currencyShowName', 'currency', 'Euro', 'currency', 'EUR', 'USD'],
   ])('%s: a pick made with the switch off is sent only while it is off', async (name, box, picker, value, field, picked, fallback) => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     flip(name, false);
     await pick(box, picker, value);
@@ -229,7 +227,7 @@ describe('the switches', () => {
   });
 
   it('keeps each side’s own location when the drop-off switch goes off and on again', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     flip('differentSwitch', true);
     await pick('dropoffCountryName', 'dropoffCountry', 'Germany');
@@ -248,7 +246,7 @@ describe('the switches', () => {
   });
 
   it('updates the app-wide driver age on every press, also when the form is not valid', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     flip('driveSwitch', false);
     await pick('age_driver', 'age', '61');
     await pressGetQuote();
@@ -260,7 +258,7 @@ describe('the switches', () => {
 describe('the country pickers', () => {
   it('leave the countries where nothing can be booked out of pick-up and drop-off, and keep them for residence', async () => {
     const bookable = ['Australia', 'France', 'Germany', 'Iceland', 'Israel', 'Italy', 'Netherlands', 'Spain', 'United Kingdom', 'United States'];
-    await openMain();
+    await openMain(probing('Searchbooking'));
     fireEvent.press(screen.getByTestId('pickupCountryName'));
     expect(entries('pickupCountry')).toEqual(bookable);
     fireEvent.press(screen.getByTestId('pickupCountry-close'));
@@ -276,7 +274,7 @@ describe('the country pickers', () => {
   });
 
   it('empty the location on a new pick-up country and offer only the new country’s locations', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     await pick('pickupCountryName', 'pickupCountry', 'France');
     expect(screen.getByTestId('pickupLocationName').props.accessibilityLabel).toBe(en.sel_location);
@@ -292,7 +290,7 @@ describe('the country pickers', () => {
   });
 
   it('offer no location for a country without any', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pick('pickupCountryName', 'pickupCountry', 'Iceland');
     fireEvent.press(screen.getByTestId('pickupLocationName'));
     expect(screen.getByTestId('pickupLocation-close')).toBeTruthy();
@@ -300,7 +298,7 @@ describe('the country pickers', () => {
   });
 
   it('after a failed location request, offer none of the old country’s locations', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     sandbox.fault({ path: '/mjson/cnt_locations.php', kind: 'drop' });
     await pick('pickupCountryName', 'pickupCountry', 'France');
@@ -312,7 +310,7 @@ describe('the country pickers', () => {
   });
 
   it('open no picker and clear nothing while locations load', async () => {
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     sandbox.fault({ path: '/mjson/cnt_locations.php', kind: 'delay', ms: 2000 });
     await pick('pickupCountryName', 'pickupCountry', 'France');
@@ -334,7 +332,7 @@ describe('the country pickers', () => {
 describe('odd reference data', () => {
   it('without a matching default country, still offers currencies and ages, and asks for the residence', async () => {
     await AsyncStorage.setItem('userCountry', JSON.stringify({ country_user_sel: '999', cur_sel: 'GBP' }));
-    await openMain();
+    await openMain(probing('Searchbooking'));
     await pickMiami();
     await pressGetQuote();
     stillOnMain();
@@ -360,7 +358,7 @@ describe('odd reference data', () => {
 
   it('with cached entries that do not parse, shows empty lists and keeps working', async () => {
     for (const key of ['userCountry', 'currencies', 'languages', 'countries']) await AsyncStorage.setItem(key, '{not json');
-    await openMain();
+    await openMain(probing('Searchbooking'));
     fireEvent.press(screen.getByTestId('pickupCountryName'));
     expect(entries('pickupCountry')).toEqual([]);
     fireEvent.press(screen.getByTestId('pickupCountry-close'));

@@ -1,14 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { advance, alerts, chooseMenuEntry, freshRun, pressAlertButton } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, freshRun, pressAlertButton, probing } from '../../testing/app';
 import { openMain, recordBackButton, resetSearchStores } from '../../testing/search';
 import { en } from '../core/lang/en';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import type { RootStackScreenProps } from '../shell/routes';
-import { screens } from '../shell/screens';
-
-const original = { MyBooking: screens.MyBooking, Searchbooking: screens.Searchbooking };
 
 // Stands in for the reservation login, whose real screen opens the dashboard.
 function LoginProbe({ navigation }: RootStackScreenProps<'MyBooking'>) {
@@ -21,6 +17,8 @@ function LoginProbe({ navigation }: RootStackScreenProps<'MyBooking'>) {
   );
 }
 
+const SCREENS = { MyBooking: LoginProbe, ...probing('Searchbooking') };
+
 let back: ReturnType<typeof recordBackButton>;
 
 beforeEach(async () => {
@@ -28,11 +26,9 @@ beforeEach(async () => {
   await freshRun();
   resetSearchStores();
   back = recordBackButton();
-  Object.assign(screens, { MyBooking: LoginProbe, Searchbooking: PlaceholderScreen });
 });
 
 afterEach(() => {
-  Object.assign(screens, original);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -45,7 +41,7 @@ describe('the hardware back button', () => {
     ['MyBooking', 1],
   ] as const)('on %s asks "Do you want to exit?", and YES ends the app', async (route, entry) => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    await openMain();
+    await openMain(SCREENS);
     if (entry !== null) await chooseMenuEntry(entry);
     expect(screen.getByTestId(route)).toBeTruthy();
 
@@ -62,7 +58,7 @@ describe('the hardware back button', () => {
   });
 
   it('on the reservation dashboard asks "Do you want to logout?", and YES opens the reservation login', async () => {
-    await openMain();
+    await openMain(SCREENS);
     await chooseMenuEntry(1);
     fireEvent.press(screen.getByTestId('to-dashboard'));
     await advance(500);
@@ -84,7 +80,7 @@ describe('the hardware back button', () => {
   });
 
   it('elsewhere is left to the navigator, which closes the screen on top', async () => {
-    await openMain();
+    await openMain(SCREENS);
     fireEvent.press(screen.getByTestId('pickupCountryName'));
     fireEvent.changeText(screen.getByTestId('pickupCountry-search'), 'United States');
     fireEvent.press(screen.getByTestId('pickupCountry-United States'));

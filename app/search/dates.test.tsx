@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, freshRun } from '../../testing/app';
-import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, restoreResultsScreen, setTime, showHandOver } from '../../testing/search';
+import { advance, freshRun, probing } from '../../testing/app';
+import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, setTime } from '../../testing/search';
 import { en } from '../core/lang/en';
 import { colors } from '../theme';
 
 afterEach(() => {
-  restoreResultsScreen();
   jest.useRealTimers();
 });
 
@@ -14,8 +13,7 @@ async function start(now: Date) {
   jest.useFakeTimers({ now });
   await freshRun();
   resetSearchStores();
-  showHandOver();
-  await openMain();
+  await openMain(probing('Searchbooking'));
 }
 
 async function searchFromMiami() {

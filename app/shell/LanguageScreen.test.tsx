@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { advance, alerts, chooseMenuEntry, freshRun, renderApp, requestedPaths, sandbox } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, freshRun, renderApp, requestedPaths, sandbox, WHOLE_START_MS } from '../../testing/app';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
 import * as restart from '../platform/restart';
 
-const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 const CONTENT_PATH = '/mjson/lang_content.php';
 const LANGUAGE_BOUND = ['countries', 'userCountry', 'currencies'];
 // The sandbox lists English, German, Hebrew (right to left) and Spanish, in that order.

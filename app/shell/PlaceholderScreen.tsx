@@ -8,7 +8,10 @@ import type { RootStackScreenProps, RouteName } from './routes';
 // Routes reached from the side menu draw the menu header; the rest a back arrow.
 const MENU_ROUTES: ReadonlySet<RouteName> = new Set(['Main', 'Language', 'MyBooking', 'AboutUs', 'ContactUs']);
 
-/** Stands in for a screen that is not built yet; shows what it was handed. */
+/**
+ * Stands in for a screen that is not built yet. It names what it was handed
+ * by keys alone: a record handed on may hold what the traveller typed.
+ */
 export function PlaceholderScreen({ navigation, route, openDrawer }: RootStackScreenProps<RouteName>) {
   const params = route.params as unknown;
   return (
@@ -21,19 +24,23 @@ export function PlaceholderScreen({ navigation, route, openDrawer }: RootStackSc
       <Text style={styles.name}>{route.name}</Text>
       {params !== undefined && (
         <Text testID="route-params" style={styles.params}>
-          {safeJson(params)}
+          {keysOf(params)}
         </Text>
       )}
     </Screen>
   );
 }
 
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(value, null, 1);
-  } catch {
-    return '';
-  }
+/** "data: book_log_id, rec_id": each param's name, with the member names of a record. */
+function keysOf(params: unknown): string {
+  if (typeof params !== 'object' || params === null) return '';
+  return Object.entries(params)
+    .map(([key, value]) => (isRecord(value) ? `${key}: ${Object.keys(value).join(', ')}` : key))
+    .join('\n');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const styles = StyleSheet.create({

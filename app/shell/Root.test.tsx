@@ -3,14 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { advance, alerts, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, freshRun, renderApp, WHOLE_START_MS } from '../../testing/app';
 import { recordBackButton } from '../../testing/search';
 import { globalSetup } from '../core/globalSetup';
+import { en } from '../core/lang/en';
 import type { RootStackScreenProps } from './routes';
 import { screens } from './screens';
 
 const CACHE = ['userCountry', 'currencies', 'languages', 'countries'];
-const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 
 // What the probes' currentScreen answered, latest last.
 const answers: (string | null)[] = [];
@@ -188,5 +188,32 @@ describe('redraws', () => {
     await advance(1000);
     expect(screen.getByTestId('Main')).toBeTruthy();
     expect(draws).toBe(settled);
+  });
+});
+
+describe('a screen that throws', () => {
+  function Broken({ route }: RootStackScreenProps<'Language'>): never {
+    throw new Error(`card 4111111111111111 on ${route.name}`);
+  }
+
+  it('shows a plain page without the error, and Home starts again on a fresh search form', async () => {
+    // React reports the error itself in development; the page must not show it.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp({ Language: Broken });
+    await advance(WHOLE_START_MS);
+    fireEvent.press(screen.getByTestId('pickupCountryName'));
+    fireEvent.press(screen.getByTestId('pickupCountry-United States'));
+    await advance(0);
+
+    await chooseMenuEntry(0);
+    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
+    expect(screen.queryByText(/4111/)).toBeNull();
+    expect(screen.queryByTestId('Main')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: en.home }));
+    await advance(500);
+    expect(screen.getByTestId('Main')).toBeTruthy();
+    expect(screen.queryByTestId('Splash')).toBeNull();
+    expect(screen.getByTestId('pickupCountryName')).toHaveTextContent(en.choose_country);
   });
 });

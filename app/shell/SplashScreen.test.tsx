@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { advance, alerts, freshRun, pressAlertButton, renderApp, requestedPaths, sandbox, setOnline } from '../../testing/app';
+import { advance, alerts, freshRun, pressAlertButton, renderApp, requestedPaths, sandbox, setOnline, WHOLE_START_MS } from '../../testing/app';
 import { en } from '../core/lang/en';
 
 const ORDER = ['/mjson/country_select.php', '/mjson/jsn_currencies.php', '/mjson/lang_list.php', '/mjson/countries_list_lang.php'];
 const CACHE = ['userCountry', 'currencies', 'languages', 'countries'];
 
 // A whole start: 120 ticks of 10 ms, five pauses of a second, one tick more a stage.
-const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 
 beforeEach(async () => {
   jest.useFakeTimers();

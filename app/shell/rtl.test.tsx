@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 
-import { advance, chooseMenuEntry, freshRun, renderApp } from '../../testing/app';
+import { advance, chooseMenuEntry, freshRun, renderApp, WHOLE_START_MS } from '../../testing/app';
 import { CustomCheckbox } from '../kit/CustomCheckbox';
 import { Custompicker } from '../kit/Custompicker';
 import { CustomRadio } from '../kit/CustomRadio';
@@ -10,7 +10,6 @@ import { BackHeader, MenuHeader } from '../kit/Header';
 import { ltr, LtrText } from '../kit/Ltr';
 import { SideDrawer } from './SideDrawer';
 
-const WHOLE_START_MS = 120 * 10 + 5 * 1000 + 5 * 10;
 const MIRROR = { transform: [{ scaleX: -1 }] };
 
 function iconOf(testID: string) {
