@@ -17,7 +17,7 @@ import { ResultIcon, type ResultIconName } from '../results/ResultIcon';
 import type { SelectedOffer } from '../results/selectedOffer';
 import type { OpenTerms } from '../results/TermsWindow';
 import { TermsWindow } from '../results/TermsWindow';
-import type { PassedOn } from '../server/offer';
+import type { ServerScalar } from '../server/offer';
 import type { OfferIds } from '../server/quote';
 import { readIncludedTexts } from '../server/quote';
 import { asRecord, asText } from '../server/read';
@@ -56,7 +56,7 @@ type CarView = {
   days: string;
   popupHead: string;
   currency: string;
-  is_insurance: PassedOn;
+  is_insurance: ServerScalar;
 };
 
 export function CarDetailsScreen({ navigation, route }: Props) {
@@ -243,7 +243,7 @@ function CarTab({ view }: { view: CarView }) {
 function InfoTab({ ids }: { ids: OfferIds }) {
   return (
     <ScrollView testID="info-tab" contentContainerStyle={styles.infoTab}>
-      <RateTermsAccordion api={{ ...ids, only_terms_inc: 0 }} />
+      <RateTermsAccordion request={{ ...ids, only_terms_inc: 0 }} />
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@
 // reservation that save_book made and the payment that completed it, so that
 // no retry books the car twice or pays twice.
 import { encodeValue } from '../server/frame';
-import type { Flag, PassedOn } from '../server/offer';
+import type { Flag, ServerScalar } from '../server/offer';
 import type { CardValues, Echoed, SaveBookingRequest, SavePaymentRequest } from '../server/reservation';
 import { readSavedBooking, readSavedPayment, saveBookingApiAll, SavePaymentApi } from '../server/reservation';
 import type { BookingParams, BookingResult } from './types';
@@ -34,13 +34,13 @@ export type FlightHandOver = {
   flight_no: string;
   airline: string;
   flightSwitch: 1 | 0;
-  is_payment: PassedOn;
-  is_supl_payment: PassedOn;
+  is_payment: ServerScalar;
+  is_supl_payment: ServerScalar;
   is_hotel_delivery: Flag;
 };
 
 /** The card step's hand-over: the card as the form reported it, and the booking's is_insurance, which is not used. */
-export type CardHandOver = CardValues & { is_insurance: PassedOn };
+export type CardHandOver = CardValues & { is_insurance: ServerScalar };
 
 /** Everything handed over so far; each hand-over replaces the members it carries. */
 export type BookingForm = {

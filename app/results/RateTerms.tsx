@@ -9,12 +9,12 @@ import { getTermsApi, readTerms } from '../server/quote';
 import { colors, fonts, resultColors, spacing } from '../theme';
 import { ResultIcon } from './ResultIcon';
 
-type Props = { api: TermsRequest };
+type Props = { request: TermsRequest };
 
 /** The offer's terms once they have arrived; null while waiting, and for good after a failure. */
-function useTerms(api: TermsRequest): Term[] | null {
+function useTerms(request: TermsRequest): Term[] | null {
   const [terms, setTerms] = useState<Term[] | null>(null);
-  const { book_log_id, rec_id, only_terms_inc } = api;
+  const { book_log_id, rec_id, only_terms_inc } = request;
   useEffect(() => {
     let alive = true;
     getTermsApi({ book_log_id, rec_id, only_terms_inc }).then(
@@ -73,8 +73,8 @@ function blocksOf(terms: readonly Term[]): Block[] {
 }
 
 /** Every rate term of an offer, in its three sections; every section always open. */
-export function RateTermsAccordion({ api }: Props) {
-  const terms = useTerms(api);
+export function RateTermsAccordion({ request }: Props) {
+  const terms = useTerms(request);
   const blocks = useMemo(() => (terms === null ? [] : blocksOf(terms)), [terms]);
   if (terms === null) return <BigSpinner />;
   const align = isRTL() ? styles.left : styles.justified;
@@ -119,8 +119,8 @@ export function RateTermsAccordion({ api }: Props) {
 }
 
 /** The short titles of what the offer's rate includes; a long title goes on over the rows after it. */
-export function RateIncludesList({ api }: Props) {
-  const terms = useTerms(api);
+export function RateIncludesList({ request }: Props) {
+  const terms = useTerms(request);
   const rows = useMemo(
     () =>
       (terms ?? []).flatMap((term, n) => {

@@ -37,9 +37,9 @@ export function TermsWindow({ open, onClose }: { open: OpenTerms | null; onClose
             </Pressable>
           </View>
           {open.kind === 'terms' ? (
-            <RateTermsAccordion key={open.opening} api={{ ...open.ids, only_terms_inc: 0 }} />
+            <RateTermsAccordion key={open.opening} request={{ ...open.ids, only_terms_inc: 0 }} />
           ) : (
-            <RateIncludesList key={open.opening} api={{ ...open.ids, only_terms_inc: 1 }} />
+            <RateIncludesList key={open.opening} request={{ ...open.ids, only_terms_inc: 1 }} />
           )}
         </View>
       )}

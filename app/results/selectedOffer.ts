@@ -1,4 +1,4 @@
-import type { PassedOn } from '../server/offer';
+import type { ServerScalar } from '../server/offer';
 import type { OfferIds } from '../server/quote';
 import type { Json } from '../server/read';
 
@@ -14,5 +14,5 @@ export type SelectedOffer = {
   list: Json;
   price: { days: string };
   /** From the jsn_book answer, added before the next screen opens. */
-  is_insurance?: PassedOn;
+  is_insurance?: ServerScalar;
 };

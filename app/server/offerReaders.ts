@@ -14,9 +14,9 @@ function flag(value: unknown): Flag {
 }
 
 /** A value handed on to a later request as the server gave it; null when absent or not a scalar. */
-export type PassedOn = string | number | null;
+export type ServerScalar = string | number | null;
 
-function passedOn(value: unknown): PassedOn {
+function serverScalar(value: unknown): ServerScalar {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return null;
@@ -43,7 +43,7 @@ export type BookingOptions = {
   /** False when the reply is not an object; every member then has its empty value. */
   usable: boolean;
   /** As received: copied into the chosen offer and sent to save_book. */
-  is_insurance: PassedOn;
+  is_insurance: ServerScalar;
   /** `insurance.insurance_total_amount`, trimmed; '' when no protection is offered. */
   insuranceAmount: string;
   /**
@@ -54,8 +54,8 @@ export type BookingOptions = {
   is_more_fields: Flag;
   is_airline_list: Flag;
   is_hotel_delivery: Flag;
-  is_payment: PassedOn;
-  is_supl_payment: PassedOn;
+  is_payment: ServerScalar;
+  is_supl_payment: ServerScalar;
   /** In member order. */
   airlines: Airline[];
   /** The reply as received, for the steps that store it whole. */
@@ -64,7 +64,7 @@ export type BookingOptions = {
 
 export function readBookingOptions(raw: unknown): BookingOptions {
   const r = asRecord(raw);
-  const is_insurance = passedOn(r.is_insurance);
+  const is_insurance = serverScalar(r.is_insurance);
   const insuranceAmount = asText(asRecord(r.insurance).insurance_total_amount).trim();
   const protection = typeof is_insurance === 'number' && is_insurance > 0 && insuranceAmount !== '';
   return {
@@ -75,8 +75,8 @@ export function readBookingOptions(raw: unknown): BookingOptions {
     is_more_fields: flag(r.is_more_fields),
     is_airline_list: flag(r.is_airline_list),
     is_hotel_delivery: flag(r.is_hotel_delivery),
-    is_payment: passedOn(r.is_payment),
-    is_supl_payment: passedOn(r.is_supl_payment),
+    is_payment: serverScalar(r.is_payment),
+    is_supl_payment: serverScalar(r.is_supl_payment),
     airlines: airlinesOf(r.airline),
     raw: r,
   };
