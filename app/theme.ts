@@ -11,6 +11,8 @@ export const colors = {
   text: '#222222',
   muted: '#6b7280',
   border: '#d1d5db',
+  // a control's outline or an off switch on white, at 3:1 or more
+  switchOff: '#767676',
   background: '#f3f5f8',
   invalid: '#e53935',
   success: '#2e7d32',

@@ -99,7 +99,7 @@ export function CustomButton({
       testID={testID ?? titleKey ?? title}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => setActive(true)}

@@ -53,7 +53,8 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange?.(flip())}
       style={[styles.row, disabled && styles.disabled]}

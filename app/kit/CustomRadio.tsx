@@ -29,7 +29,8 @@ export function CustomRadio(props: CustomRadioProps) {
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange?.(flip())}
       style={[styles.row, disabled && styles.disabled]}

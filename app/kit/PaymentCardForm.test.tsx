@@ -158,7 +158,7 @@ describe('the expiry', () => {
   it('offers this year to 2098 and starts on the current month', async () => {
     await renderForm();
     fireEvent.press(screen.getByTestId('expiryDate'));
-    const years = screen.getAllByTestId(/^card_expire_year-/).map((row) => row.props.accessibilityLabel);
+    const years = screen.getAllByTestId(/^card_expire_year-/).map((row) => row.props.testID.slice('card_expire_year-'.length));
     expect([years[0], years.at(-1), years.length]).toEqual(['2026', '2098', 73]);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByText('03 / 2026')).toBeTruthy();

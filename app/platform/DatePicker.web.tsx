@@ -117,7 +117,8 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
                     testID={`${testID}-${isoDay(d)}`}
                     accessibilityRole="button"
                     accessibilityLabel={`${day} ${monthTitle(d)}`}
-                    accessibilityState={{ selected: chosen, disabled }}
+                    aria-current={chosen || undefined}
+                    aria-disabled={disabled}
                     disabled={disabled}
                     onPress={() => move(d)}
                     style={[styles.cell, chosen && styles.chosen]}

@@ -129,6 +129,7 @@ export function WheelPicker({
                 column={column}
                 index={index[col]}
                 focused={focus === col}
+                onFocus={() => setFocus(col)}
                 onIndex={(i) => {
                   setFocus(col);
                   setColumn(col, i);
@@ -146,16 +147,26 @@ function Wheel({
   column,
   index,
   focused,
+  onFocus,
   onIndex,
 }: {
   column: WheelColumn;
   index: number;
   focused: boolean;
+  onFocus: () => void;
   onIndex: (i: number) => void;
 }) {
   const scroller = useRef<ScrollView>(null);
+  const wheel = useRef<View>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { values, member } = column;
+
+  // Left and right move the keyboard focus along with the turning wheel.
+  useEffect(() => {
+    if (focused && typeof document !== 'undefined' && document.activeElement?.getAttribute('role') === 'slider') {
+      (wheel.current as unknown as HTMLElement | null)?.focus();
+    }
+  }, [focused]);
 
   // Keys, taps and openings move the wheel to the chosen row.
   useEffect(() => {
@@ -179,12 +190,21 @@ function Wheel({
 
   const label = column.labelKey !== undefined ? t(column.labelKey) : member;
   return (
+    // One Tab stop for the whole wheel: a slider named by its column and
+    // carrying its value; the arrow keys turn it.
     <View
+      ref={wheel}
       style={[styles.wheel, focused && styles.wheelFocused]}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: values[index] ?? '' }}
+      focusable
+      onFocus={onFocus}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={values.length - 1}
+      aria-valuenow={index}
+      aria-valuetext={values[index] ?? ''}
+      aria-orientation="vertical"
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => onIndex(clamp(index + (e.nativeEvent.actionName === 'increment' ? 1 : -1), values.length))}
     >
@@ -200,12 +220,13 @@ function Wheel({
         contentContainerStyle={styles.wheelContent}
       >
         {values.map((value, i) => (
+          // A tap on a row picks it; keyboards and screen readers use the
+          // wheel itself, so the rows are neither Tab stops nor elements.
           <Pressable
             key={`${i}-${value}`}
             testID={`${member}-${value}`}
-            accessibilityRole="button"
-            accessibilityLabel={value}
-            accessibilityState={{ selected: i === index }}
+            accessible={false}
+            focusable={false}
             onPress={() => onIndex(i)}
             style={styles.row}
           >

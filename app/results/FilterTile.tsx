@@ -21,7 +21,7 @@ export const FilterTile = memo(function FilterTile({ option, selected, onToggle,
       testID={`${option.list}-${option.value}`}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(option, !selected)}
       style={({ pressed }) => [styles.tile, wide && styles.wide, selected && styles.selected, pressed && styles.pressed]}
     >

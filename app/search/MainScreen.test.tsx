@@ -50,7 +50,8 @@ async function pickDay(side: 'pickup' | 'dropoff', day: string) {
 }
 
 function flip(name: string, on: boolean) {
-  fireEvent(screen.getByTestId(name), 'valueChange', on);
+  const control = screen.getByTestId(name);
+  if (control.props.accessibilityState?.checked !== on) fireEvent.press(control);
 }
 
 function stillOnMain() {
@@ -336,7 +337,7 @@ describe('odd reference data', () => {
     await pickMiami();
     await pressGetQuote();
     stillOnMain();
-    expect(screen.getByTestId('liveSwitch').props.value).toBe(false);
+    expect(screen.getByTestId('liveSwitch')).not.toBeChecked();
     expect(boxMarked('countryNameShow')).toBe(true);
     expect(screen.getByTestId('countryNameShow').props.accessibilityLabel).toBe(en.choose_country);
 
@@ -365,6 +366,6 @@ describe('odd reference data', () => {
     await pressGetQuote();
     stillOnMain();
     expect(['pickupCountryName', 'pickupLocationName', 'countryNameShow'].map(boxMarked)).toEqual([true, true, true]);
-    expect(screen.getByTestId('currencySwitch').props.value).toBe(false);
+    expect(screen.getByTestId('currencySwitch')).not.toBeChecked();
   });
 });

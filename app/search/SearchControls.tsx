@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { CustomSwitch } from '../kit/CustomSwitch';
 import { textAlignFor } from '../platform/direction';
 import { colors, fonts, layout, spacing } from '../theme';
 import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
@@ -94,16 +95,7 @@ export type SwitchRowProps = {
 export function SwitchRow({ testID, label, value, onValueChange }: SwitchRowProps) {
   return (
     <View style={styles.switchRow}>
-      <Text style={[styles.switchLabel, rtlText()]}>{label}</Text>
-      <Switch
-        testID={testID}
-        accessibilityRole="switch"
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: colors.blue, false: colors.border }}
-        thumbColor={colors.white}
-      />
+      <CustomSwitch testID={testID} label={label} value={value} onValueChange={onValueChange} />
     </View>
   );
 }
@@ -131,6 +123,5 @@ const styles = StyleSheet.create({
   boxText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   placeholder: { color: colors.muted },
   clear: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.sm },
-  switchLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  switchRow: { marginTop: spacing.md },
 });
