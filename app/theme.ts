@@ -3,13 +3,16 @@ import { Platform } from 'react-native';
 
 export const colors = {
   darkBlue: '#0b2a4a',
-  blue: '#0071ff',
+  // Text colours below hold 4.5:1 on white, and on the page's light grey.
+  blue: '#0064e0',
   lightBlue: '#e6f0ff',
-  orange: '#ff8a00',
+  orange: '#b85900',
   white: '#ffffff',
   black: '#000000',
   text: '#222222',
-  muted: '#6b7280',
+  muted: '#5f6673',
+  // what cannot be picked: lighter than text, still 4.5:1 on white
+  disabledText: '#767676',
   border: '#d1d5db',
   // a control's outline or an off switch on white, at 3:1 or more
   switchOff: '#767676',
@@ -45,13 +48,14 @@ export const layout = {
 
 // The shared controls' own colours, and the button colour pairs that screens pass to CustomButton.
 export const controlColors = {
-  proceed: '#58d46a',
-  proceedPressed: '#2e8d3c',
-  back: '#adadad',
-  backPressed: '#828181',
+  // White text on these, and these as text on white, hold 4.5:1.
+  proceed: '#1e7b34',
+  proceedPressed: '#145523',
+  back: '#6b6b6b',
+  backPressed: '#4a4a4a',
   // The dashboard's blue on white, dark enough for 4.5:1 with its 12-point labels.
   dashboard: '#1565d8',
-  excess: '#4fd262',
+  excess: '#1e7b34',
   toast: 'rgba(0,0,0,0.6)',
   markerBorder: '#c4c4c4',
   disabledOpacity: 0.5,
@@ -65,7 +69,7 @@ export const searchColors = {
 // The results list, its filters and the rate terms.
 export const resultColors = {
   tileSelected: '#6fb1ff',
-  offerText: '#2e9d3a',
+  offerText: '#1f7a2a',
   cover: 'rgba(11,42,74,0.85)',
   dot: '#9ca3af',
 } as const;

@@ -16,18 +16,24 @@ export type ScreenProps = {
   children?: ReactNode;
 };
 
-/** A screen's root: header, body and footer, kept above the phone's keyboard. */
+/**
+ * A screen's root: header, body and footer, kept above the phone's keyboard.
+ * The body is the page's main region; the kit's headers mark themselves as
+ * its banner.
+ */
 export function Screen({ testID, header, scroll = false, footer, contentStyle, children }: ScreenProps) {
   return (
     <View testID={testID} style={styles.screen}>
       {header}
       <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
         {scroll ? (
-          <ScrollView style={styles.fill} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+          <ScrollView role="main" style={styles.fill} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
         ) : (
-          <View style={[styles.fill, contentStyle]}>{children}</View>
+          <View role="main" style={[styles.fill, contentStyle]}>
+            {children}
+          </View>
         )}
         {footer}
       </KeyboardAvoidingView>

@@ -33,6 +33,7 @@ export const CARD_GAP = 10;
 
 export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onChoose, onTerms }: Props) {
   const { offer } = view;
+  const price = `${priceLabel} ${offer.currency} ${offer.total_price}`;
   return (
     <View testID={`offer-${index}`} style={styles.card}>
       <Text style={styles.offerText} numberOfLines={1}>
@@ -45,7 +46,7 @@ export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onCh
       <Pressable
         testID="choose"
         accessibilityRole="button"
-        accessibilityLabel={offer.car_name}
+        aria-label={cardLabel(view, price)}
         onPress={() => onChoose(view)}
         style={({ pressed }) => [styles.middle, pressed && styles.pressed]}
       >
@@ -58,10 +59,10 @@ export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onCh
             <Text style={styles.bold}>
               {offer.car_type} - {offer.car_group}
             </Text>{' '}
-            {t('car')}
+            {t('car')}{' '}
           </Text>
           <Text style={styles.fact} numberOfLines={1}>
-            {offer.passengers} {t('lang_passengers')} | {offer.doors} {t('doors')}
+            {offer.passengers} {t('lang_passengers')} | {offer.doors} {t('doors')}{' '}
           </Text>
           <Fact icon="gas-station" text={offer.fuel_txt} />
           <Fact icon="bag-suitcase" text={`${offer.luggage} ${t('lang_luggage')}`} />
@@ -103,6 +104,28 @@ export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onCh
   );
 });
 
+/**
+ * The card's one name for screen readers: the car, every fact shown in the
+ * card's middle, in the order shown, and the price. Each fact line above ends
+ * in a space, so that tools reading the lines as one run of text still find
+ * them as words in this name.
+ */
+function cardLabel(view: OfferView, price: string): string {
+  const { offer } = view;
+  return [
+    `${view.carName} (${t('similar')})`,
+    `${offer.car_type} - ${offer.car_group} ${t('car')}`,
+    `${offer.passengers} ${t('lang_passengers')} | ${offer.doors} ${t('doors')}`,
+    offer.fuel_txt,
+    `${offer.luggage} ${t('lang_luggage')}`,
+    transmissionText(offer.transmission),
+    airConditionText(offer.aircondition),
+    price,
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
 /** The transmission line; a value the app does not know shows the icon alone. */
 export function transmissionText(code: string): string {
   if (code === 'A') return `${t('lang_automatic')} ${t('lang_transmission')}`;
@@ -121,7 +144,7 @@ function Fact({ icon, text }: { icon: ResultIconName; text: string }) {
     <View style={styles.factRow}>
       <ResultIcon name={icon} size={15} color={colors.muted} />
       <Text style={[styles.fact, styles.factText]} numberOfLines={1}>
-        {text}
+        {text}{' '}
       </Text>
     </View>
   );

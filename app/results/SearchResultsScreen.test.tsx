@@ -63,6 +63,13 @@ describe('the list', () => {
     expect(card(1).getByText('EUR 10.00')).toBeTruthy();
     expect(card(1).getByText('5 Passengers | 4 Doors')).toBeTruthy();
   });
+
+  it('names the card\u2019s button with the car, every fact it shows and the price', async () => {
+    await searchToResults();
+    expect(card(1).getByTestId('choose').props.accessibilityLabel).toBe(
+      'CAR 2 (or similar), Type - Group E Car, 5 Passengers | 4 Doors, Fuel f, 2 Luggage, Manual Transmissions, Air conditioning : No, Price for 7 days EUR 99',
+    );
+  });
 });
 
 describe('an answer without offers', () => {

@@ -88,7 +88,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
     <Screen testID="Searchbooking" header={<BackHeader onBack={() => navigation.goBack()} title={title} trailing={filterButton} />}>
       <RouteSummary summary={summary} />
 
-      <View style={styles.listArea}>
+      <View role="main" style={styles.listArea}>
         <FlatList
           testID="offers"
           data={shown}

@@ -12,6 +12,7 @@ import { BottomBar } from '../kit/BottomBar';
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
 import { colors, fonts, layout } from '../theme';
+import { CalendarHeader, MONTH_KEYS, WEEKDAY_KEYS } from './CalendarHeader';
 
 const LOCALE = 'app';
 // The calendar shows neither of these, but its locale must have them.
@@ -58,6 +59,7 @@ export function SearchCalendar({ visible, min, current, from, to, onPick, onClos
             markedDates={marks(min, from, to)}
             onDayPress={(d: DateData) => onPick({ year: d.year, month: d.month, date: d.day })}
             theme={THEME}
+            customHeader={CalendarHeader}
           />
         )}
         <View style={styles.spacer} />
@@ -76,8 +78,13 @@ function marks(min: string, from: string, to: string): MarkedDates {
   return result;
 }
 
+// Days before `min` and those of the neighbouring months stay readable (4.5:1
+// on white) while lighter than the days that can be picked.
 const THEME = {
   todayTextColor: colors.blue,
+  dayTextColor: colors.text,
+  textDisabledColor: colors.disabledText,
+  textInactiveColor: colors.disabledText,
   arrowColor: colors.darkBlue,
   textDayFontFamily: fonts.regular,
   textMonthFontFamily: fonts.semiBold,

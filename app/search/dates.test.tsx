@@ -24,7 +24,7 @@ async function searchFromMiami() {
 }
 
 const text = (id: string) => screen.getByTestId(id, { includeHiddenElements: true }).props.children;
-// The calendar's header hides its parts from screen readers, and so from plain queries.
+// The weekday heads are hidden from screen readers, and so from plain queries.
 const hidden = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 const day = (d: string) => `calendar-month.day_${d}`;
 
@@ -66,6 +66,16 @@ describe('the calendar', () => {
     );
     expect([dayColour('2026-03-11'), dayColour('2026-03-18')]).toEqual([colors.success, colors.success]);
     expect(dayColour('2026-03-12')).not.toBe(colors.success);
+  });
+
+  it('titles the month with a heading, and names each arrow with the month it turns to', async () => {
+    await start(START);
+    fireEvent.press(screen.getByTestId('pickupDate'));
+    expect(screen.getByRole('heading', { name: `${en.lang_mar} 2026` })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `${en.lang_apr} 2026` }));
+    expect(screen.getByRole('heading', { name: `${en.lang_apr} 2026` })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `${en.lang_mar} 2026` }));
+    expect(screen.getByRole('heading', { name: `${en.lang_mar} 2026` })).toBeTruthy();
   });
 
   it('opens the drop-off calendar on the drop-off month', async () => {

@@ -98,6 +98,7 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
     <Screen testID="Language" header={<BackHeader onBack={() => navigation.goBack()} titleKey="Select_Language" />}>
       <Text style={styles.preferred}>{t('preferred_language')}</Text>
       <FlatList
+        role="main"
         data={dataSource}
         keyExtractor={(item, index) => `${index}-${item.code}`}
         ItemSeparatorComponent={Separator}

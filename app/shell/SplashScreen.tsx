@@ -89,7 +89,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   }, [navigation]);
 
   return (
-    <View testID="Splash" style={styles.screen}>
+    <View testID="Splash" role="main" style={styles.screen}>
       <Image source={worldMap} style={styles.map} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={[styles.circle, styles.outer]}>
         <View style={[styles.circle, styles.middle]}>
@@ -99,7 +99,9 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
         </View>
       </View>
       <Image source={headerLogo} style={styles.headerLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.name}>{t('Cheapest_car_Rental')}</Text>
+      <Text role="heading" style={styles.name}>
+        {t('Cheapest_car_Rental')}
+      </Text>
       <View style={styles.frame}>
         <View style={styles.track}>
           <View testID="splash-progress" style={[styles.bar, { width: loading }]} />
