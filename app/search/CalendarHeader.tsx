@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
 import { t } from '../core/lang/t';
 import { mirrored } from '../platform/direction';
 import { colors, fonts, layout, spacing } from '../theme';
 
-export const MONTH_KEYS = ['lang_jan', 'lang_feb', 'lang_mar', 'lang_apr', 'lang_may', 'lang_jun', 'lang_jul', 'lang_aug', 'lang_sep', 'lang_oct', 'lang_nov', 'lang_dec'];
-export const WEEKDAY_KEYS = ['lang_su', 'lang_mo', 'lang_tu', 'lang_we', 'lang_th', 'lang_fr', 'lang_sa'];
 
 // The part of the library's date object that the header reads.
 type MonthShown = { getFullYear(): number; getMonth(): number };

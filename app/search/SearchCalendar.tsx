@@ -12,7 +12,7 @@ import { BottomBar } from '../kit/BottomBar';
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
 import { colors, fonts, layout } from '../theme';
-import { CalendarHeader, MONTH_KEYS, WEEKDAY_KEYS } from './CalendarHeader';
+import { CalendarHeader } from './CalendarHeader';
 
 const LOCALE = 'app';
 // The calendar shows neither of these, but its locale must have them.
