@@ -39,7 +39,7 @@ export function handedOver(): { data: Record<string, unknown>; other: Record<str
   return probedParams();
 }
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * Records the back-button listeners that the app installs, so a test can
@@ -63,7 +63,7 @@ export function recordBackButton() {
       let handled = false;
       act(() => {
         for (const listener of [...listeners].reverse()) {
-          if (listener()) {
+          if (listener({ type: 'hardwareBackPress', timeStamp: Date.now() })) {
             handled = true;
             return;
           }

@@ -1,10 +1,7 @@
-import * as Updates from 'expo-updates';
-import { DevSettings } from 'react-native';
+import { reloadAppAsync } from 'expo';
 
+// The same bundle starts again, in development and release builds alike, so
+// the direction forced before the restart takes effect from the first frame.
 export async function restartApp(): Promise<void> {
-  if (__DEV__) {
-    DevSettings.reload();
-    return;
-  }
-  await Updates.reloadAsync();
+  await reloadAppAsync('language changed');
 }

@@ -1,24 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
 import { advance, alerts, chooseMenuEntry, freshRun, renderApp, requestedPaths, sandbox, WHOLE_START_MS } from '../../testing/app';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import * as restart from '../platform/restart';
 
 const CONTENT_PATH = '/mjson/lang_content.php';
 const LANGUAGE_BOUND = ['countries', 'userCountry', 'currencies'];
 // The sandbox lists English, German, Hebrew (right to left) and Spanish, in that order.
 const HEBREW = 2;
 
-let restartApp: jest.SpyInstance;
+// The phone's restart ends in Expo's reload; the real one would end the test run.
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), reloadAppAsync: jest.fn() }));
+
+let restartApp: jest.MockedFunction<typeof reloadAppAsync>;
 let forceRTL: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshRun();
-  restartApp = jest.spyOn(restart, 'restartApp').mockResolvedValue(undefined);
+  restartApp = jest.mocked(reloadAppAsync).mockReset().mockResolvedValue(undefined);
   forceRTL = jest.spyOn(I18nManager, 'forceRTL');
 });
 
