@@ -20,13 +20,18 @@ export const colors = {
   invalid: '#e53935',
   success: '#2e7d32',
   overlay: 'rgba(0,0,0,0.4)',
-  drawerOverlay: 'rgba(0,0,0,0.5)',
   translucentWhite: 'rgba(255,255,255,0.2)',
   pressed: '#e8eef7',
   page: '#d9dee5',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+// Text sizes, smallest first: captions, body texts, then titles and headings.
+export const fontSizes = { xxs: 11, xs: 12, sm: 13, md: 14, lg: 15, xl: 16, xxl: 17, title: 18, heading: 20, large: 22, display: 26, hero: 32 } as const;
+
+// Corner radii, smallest first; `pill` rounds a bar's ends.
+export const radii = { xs: 3, sm: 4, md: 6, lg: 8, xl: 10, pill: 30 } as const;
 
 // On the web each weight names its stand-in as well, drawn until the font
 // has loaded (app/platform/fonts.web.ts); phones draw the system font until then.

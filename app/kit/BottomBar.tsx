@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 
 /** A button's text: a translation key, or a literal that stays English. */
 export type BarLabel = { key: string } | { text: string };
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderColor: colors.border },
   dividerTop: { borderTopWidth: StyleSheet.hairlineWidth },
   dividerBottom: { borderBottomWidth: StyleSheet.hairlineWidth },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
   button: { minHeight: layout.minTouch, minWidth: layout.minTouch, paddingHorizontal: spacing.lg, justifyContent: 'center' },
   pressed: { backgroundColor: colors.pressed },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.blue },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.blue },
   strong: { fontFamily: fonts.semiBold },
 });

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, controlColors, fonts, layout } from '../theme';
+import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
 
 export type ButtonShape = 1 | 2 | 3;
 
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     minWidth: layout.minTouch,
     borderWidth: 1,
     borderColor: colors.blue,
-    borderRadius: 30,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
     height: 45,
     minWidth: layout.minTouch,
     borderWidth: 1,
-    borderRadius: 3,
+    borderRadius: radii.xs,
     marginBottom: 10,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  bold: { fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
-  regular: { fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
+  bold: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, textAlign: 'center' },
+  regular: { fontFamily: fonts.regular, fontSize: fontSizes.xs, textAlign: 'center' },
   disabled: { opacity: controlColors.disabledOpacity },
 });
 

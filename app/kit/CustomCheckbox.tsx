@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
-import { colors, controlColors, fonts, layout } from '../theme';
+import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
 
 /** "left" draws the box before the label (at the start), "right" after it; anything else, no box. */
 export type BoxPosition = 'left' | 'right' | (string & {});
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderWidth: 2,
-    borderRadius: 3,
+    borderRadius: radii.xs,
     borderColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     transform: [{ rotate: '45deg' }],
   },
-  label: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.text, marginHorizontal: 12 },
+  label: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.text, marginHorizontal: 12 },
   disabled: { opacity: controlColors.disabledOpacity },
 });

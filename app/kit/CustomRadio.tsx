@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
-import { colors, controlColors, fonts, layout } from '../theme';
+import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
 import type { BoxPosition } from './CustomCheckbox';
 import { useTappedFlag } from './CustomCheckbox';
 
@@ -89,12 +89,12 @@ const styles = StyleSheet.create({
   marker: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: controlColors.markerBorder,
     backgroundColor: colors.white,
   },
   checked: { backgroundColor: colors.blue, borderColor: colors.blue },
-  label: { fontFamily: fonts.regular, fontSize: 12, color: colors.text, marginHorizontal: 12 },
+  label: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.text, marginHorizontal: 12 },
   disabled: { opacity: controlColors.disabledOpacity },
 });

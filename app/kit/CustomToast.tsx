@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colors, controlColors, fonts } from '../theme';
+import { colors, controlColors, fonts, fontSizes } from '../theme';
 
 export type CustomToastProps = {
   /** Shown as given; not a translation key, since hosts pass server texts too. */
@@ -79,5 +79,5 @@ export function CustomToast({ text = DEFAULT_TOAST_TEXT, show = false, testID = 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', start: 0, end: 0, bottom: 40, alignItems: 'center' },
   box: { backgroundColor: controlColors.toast, borderRadius: 5, paddingVertical: 5, paddingHorizontal: 10, maxWidth: '90%' },
-  text: { color: colors.white, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { t } from '../core/lang/t';
 import { textInputAlign } from '../platform/direction';
-import { colors, fonts, layout } from '../theme';
+import { colors, fonts, fontSizes,layout, radii } from '../theme';
 import { toText } from './helpers';
 
 /** One choice: `value` is shown and searched, `data` goes back to the caller untouched. */
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   row: {
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   rowPressed: { backgroundColor: colors.pressed },
-  rowText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  rowText: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { mirrored } from '../platform/direction';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 
 const headerLogo = require('../img/header-logo.png');
 
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slot: { minWidth: layout.minTouch, alignItems: 'flex-end' },
   logo: { width: 150, height: 40 },
-  title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 18 },
+  title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.title },
 });

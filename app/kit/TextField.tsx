@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 
 import { t } from '../core/lang/t';
 import { textAlignFor, textInputAlign } from '../platform/direction';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 
 export type TextFieldProps = {
   /** the state member the field edits; also its test ID */
@@ -50,12 +50,12 @@ const LTR_PROPS = { dir: 'ltr' } as object;
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.md },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.text },
   input: {
     minHeight: layout.minTouch,
     paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     color: colors.text,
     borderBottomWidth: 1,
     borderColor: colors.border,

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayOf, dayText, MONTH_KEYS, WEEKDAY_KEYS_FROM_MONDAY } from '../core/calendar';
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
-import { colors, fonts, layout } from '../theme';
+import { colors, fonts, fontSizes,layout } from '../theme';
 import type { DatePickerProps } from './DatePicker';
 import { isRTL, mirrored } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
@@ -190,13 +190,13 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, paddingBottom: 16, alignItems: 'center', width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 8 },
   step: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 22, color: colors.blue },
-  monthTitle: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  stepText: { fontSize: fontSizes.large, color: colors.blue },
+  monthTitle: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.text },
   week: { flexDirection: 'row' },
-  weekday: { width: CELL, textAlign: 'center', fontFamily: fonts.medium, fontSize: 12, color: colors.muted, paddingVertical: 6 },
+  weekday: { width: CELL, textAlign: 'center', fontFamily: fonts.medium, fontSize: fontSizes.xs, color: colors.muted, paddingVertical: 6 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
   chosen: { backgroundColor: colors.blue },
-  dayText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  dayText: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },
   chosenText: { color: colors.white, fontFamily: fonts.semiBold },
   disabledText: { color: colors.border },
 });

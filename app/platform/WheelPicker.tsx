@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
-import { colors, fonts, layout } from '../theme';
+import { colors, fonts, fontSizes,layout, radii } from '../theme';
 import { isRTL } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
 
@@ -259,12 +259,12 @@ const styles = StyleSheet.create({
     top: WHEEL_ROW * Math.floor(VISIBLE_ROWS / 2),
     height: WHEEL_ROW,
     backgroundColor: colors.lightBlue,
-    borderRadius: 6,
+    borderRadius: radii.md,
   },
-  wheel: { flex: 1, borderRadius: 6, borderWidth: 1, borderColor: 'transparent' },
+  wheel: { flex: 1, borderRadius: radii.md, borderWidth: 1, borderColor: 'transparent' },
   wheelFocused: { borderColor: colors.border },
   wheelContent: { paddingVertical: WHEEL_ROW * Math.floor(VISIBLE_ROWS / 2) },
   row: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontFamily: fonts.regular, fontSize: 18, color: colors.muted },
+  rowText: { fontFamily: fonts.regular, fontSize: fontSizes.title, color: colors.muted },
   rowChosen: { fontFamily: fonts.semiBold, color: colors.text },
 });

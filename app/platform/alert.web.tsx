@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, radii, spacing } from '../theme';
 import type { AlertOptions } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
@@ -137,14 +137,14 @@ const styles = StyleSheet.create({
   },
   dialog: {
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     padding: spacing.xl,
     width: '80%',
     maxWidth: 360,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text, marginBottom: spacing.sm },
   titleBesideClose: { paddingEnd: layout.minTouch - spacing.sm },
-  message: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  message: { fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
   button: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
   close: {
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { fontSize: 26, lineHeight: 28, color: colors.muted },
-  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.blue, textTransform: 'uppercase' },
+  closeMark: { fontSize: fontSizes.display, lineHeight: 28, color: colors.muted },
+  buttonText: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.blue, textTransform: 'uppercase' },
 });

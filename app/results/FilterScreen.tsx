@@ -9,7 +9,7 @@ import { BackHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
 import { isRTL } from '../platform/direction';
 import type { Offer } from '../server/quote';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 import type { FilterPage, TileOption } from './filterOptions';
 import { CAR_GROUPS, EQUIPMENT, FUEL_POLICIES, PAGES, PICKUP_TYPES } from './filterOptions';
 import type { Selection } from './filters';
@@ -247,7 +247,7 @@ function tileKey(option: TileOption): string {
 
 const styles = StyleSheet.create({
   reset: { minHeight: layout.minTouch, justifyContent: 'center', paddingHorizontal: spacing.xs },
-  resetText: { color: colors.white, fontFamily: fonts.medium, fontSize: 13 },
+  resetText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.sm },
   tabBar: { backgroundColor: colors.darkBlue },
   tabStrip: { paddingHorizontal: TAB_SPACE },
   tab: { width: TAB_WIDTH },
@@ -264,8 +264,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   logo: { width: 64, height: 28 },
-  name: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
-  seats: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  name: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
+  seats: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.text },
   hint: { minWidth: 120 },
   semiBold: { fontFamily: fonts.semiBold },
   grow: { flex: 1 },

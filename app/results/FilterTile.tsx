@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, fonts, layout, resultColors, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, radii, resultColors, spacing } from '../theme';
 import type { TileOption } from './filterOptions';
 import { ResultIcon } from './ResultIcon';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     minHeight: 96,
     margin: spacing.xs,
     padding: spacing.sm,
-    borderRadius: 6,
+    borderRadius: radii.md,
     borderWidth: 2,
     borderColor: colors.border,
     backgroundColor: colors.white,
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   wide: { flexDirection: 'row', minHeight: 64, justifyContent: 'center' },
   selected: { borderColor: resultColors.tileSelected },
   pressed: { backgroundColor: colors.pressed },
-  label: { fontFamily: fonts.medium, fontSize: 11, color: colors.text, textAlign: 'center' },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.xxs, color: colors.text, textAlign: 'center' },
   wideLabel: { marginHorizontal: spacing.md },
 });

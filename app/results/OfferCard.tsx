@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import type { Offer } from '../server/quote';
-import { colors, fonts, resultColors, spacing } from '../theme';
+import { colors, fonts, fontSizes,radii, resultColors, spacing } from '../theme';
 import { ResultIcon, type ResultIconName } from './ResultIcon';
 
 /** What a card needs beyond the offer, worked out once when the answer arrives. */
@@ -161,20 +161,20 @@ const styles = StyleSheet.create({
     marginBottom: CARD_GAP,
     marginHorizontal: spacing.sm,
     padding: spacing.md,
-    borderRadius: 6,
+    borderRadius: radii.md,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  offerText: { height: 18, fontFamily: fonts.medium, fontSize: 13, color: resultColors.offerText },
-  carName: { height: 24, fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
-  similar: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
-  middle: { height: 130, flexDirection: 'row', marginTop: spacing.sm, borderRadius: 4 },
+  offerText: { height: 18, fontFamily: fonts.medium, fontSize: fontSizes.sm, color: resultColors.offerText },
+  carName: { height: 24, fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text },
+  similar: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted },
+  middle: { height: 130, flexDirection: 'row', marginTop: spacing.sm, borderRadius: radii.sm },
   pressed: { backgroundColor: colors.pressed },
   pictures: { width: 120, alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
   carImage: { width: 116, height: 76 },
   logo: { width: 80, height: 30 },
   facts: { flex: 1, paddingStart: spacing.sm, justifyContent: 'space-between', paddingVertical: spacing.xs },
-  fact: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  fact: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.text },
   factRow: { flexDirection: 'row', alignItems: 'center' },
   factText: { flex: 1, marginStart: spacing.xs },
   bold: { fontFamily: fonts.semiBold },
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, marginHorizontal: spacing.xs },
   priceLine: { height: 60, flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   amount: { flex: 1 },
-  amountLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
-  amountValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  bar: { marginHorizontal: spacing.sm, fontSize: 22, color: colors.border },
+  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted },
+  amountValue: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.text },
+  bar: { marginHorizontal: spacing.sm, fontSize: fontSizes.large, color: colors.border },
 });

@@ -6,7 +6,7 @@ import { PIECE_CHARS, textPieces } from '../kit/longText';
 import { isRTL } from '../platform/direction';
 import type { Term, TermsRequest } from '../server/quote';
 import { getTermsApi, readTerms } from '../server/quote';
-import { colors, fonts, resultColors, spacing } from '../theme';
+import { colors, fonts, fontSizes,radii, resultColors, spacing } from '../theme';
 import { ResultIcon } from './ResultIcon';
 
 type Props = { request: TermsRequest };
@@ -159,14 +159,14 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   continued: { paddingHorizontal: spacing.lg },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  sectionTitle: { marginHorizontal: spacing.sm, fontFamily: fonts.semiBold, fontSize: 15, color: colors.blue },
+  sectionTitle: { marginHorizontal: spacing.sm, fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.blue },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   nextTerm: { marginTop: spacing.md },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: resultColors.dot, marginEnd: spacing.sm },
-  termTitle: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.blue },
+  dot: { width: 6, height: 6, borderRadius: radii.xs, backgroundColor: resultColors.dot, marginEnd: spacing.sm },
+  termTitle: { flex: 1, fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.blue },
   // the dot's width and margin, so a title's later pieces line up under its first
   indented: { marginStart: 6 + spacing.sm },
-  detail: { marginTop: spacing.xs, marginStart: spacing.lg, fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  detail: { marginTop: spacing.xs, marginStart: spacing.lg, fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.text },
   continuedDetail: { marginTop: 0 },
   justified: { textAlign: 'justify' },
   left: { textAlign: 'left' },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  includeText: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  includeText: { flex: 1, marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   includeContinued: { paddingTop: 0 },
   includeContinues: { paddingBottom: 0, borderBottomWidth: 0 },
   // the icon's width, so a title's later pieces line up under its first

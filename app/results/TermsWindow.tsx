@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import type { OfferIds } from '../server/quote';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 import type { TermsKind } from './OfferCard';
 import { RateIncludesList, RateTermsAccordion } from './RateTerms';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   titles: { flex: 1 },
-  title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
-  subtitle: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text },
+  subtitle: { marginTop: 2, fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.muted },
   close: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { mirrored } from '../platform/direction';
-import { colors, fonts, layout, searchColors, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, radii, searchColors, spacing } from '../theme';
 
 export type DateTimeBlockProps = {
   side: 'pickup' | 'dropoff';
@@ -63,15 +63,15 @@ export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, min
 
 const styles = StyleSheet.create({
   block: { flex: 1 },
-  caption: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: spacing.xs },
-  frame: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, backgroundColor: colors.white },
+  caption: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text, marginBottom: spacing.xs },
+  frame: { borderWidth: 1, borderColor: colors.border, borderRadius: radii.sm, backgroundColor: colors.white },
   invalid: { backgroundColor: searchColors.invalidFill },
   dateArea: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, minHeight: layout.minTouch },
   dateText: { flex: 1 },
-  day: { fontFamily: fonts.semiBold, fontSize: 32, color: colors.darkBlue },
-  names: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  day: { fontFamily: fonts.semiBold, fontSize: fontSizes.hero, color: colors.darkBlue },
+  names: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.muted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   timeArea: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, minHeight: layout.minTouch },
-  time: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  time: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.text },
   pressed: { backgroundColor: colors.pressed },
 });

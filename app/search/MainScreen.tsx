@@ -14,7 +14,7 @@ import { TimePicker } from '../platform/TimePicker';
 import type { Country, Currency, Location } from '../server/reference';
 import { getSelectedCountryLocationApi, readLocations } from '../server/reference';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 import { useAgeDriver } from './ageDriver';
 import { useBackButton } from './backButton';
 import { DateTimeBlock } from './DateTimeBlock';
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   // Tablets and wide windows keep the phone's column.
   column: { width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },
-  title: { marginTop: spacing.lg, fontFamily: fonts.semiBold, fontSize: 20, color: colors.darkBlue },
+  title: { marginTop: spacing.lg, fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.darkBlue },
   blocks: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   footer: { width: '100%', maxWidth: layout.maxWidth, alignSelf: 'center' },
   quote: {
@@ -314,5 +314,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orange,
   },
   quotePressed: { opacity: 0.85 },
-  quoteText: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.white },
+  quoteText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.white },
 });

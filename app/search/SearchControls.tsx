@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { CustomSwitch } from '../kit/CustomSwitch';
 import { textAlignFor } from '../platform/direction';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, radii, spacing } from '../theme';
 import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
 
 export type PickerBoxProps = {
@@ -114,13 +114,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     backgroundColor: colors.white,
   },
   invalid: { borderColor: colors.invalid, borderWidth: 2 },
   boxTap: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.md },
   pressed: { backgroundColor: colors.pressed },
-  boxText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  boxText: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },
   placeholder: { color: colors.muted },
   clear: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
   switchRow: { marginTop: spacing.md },

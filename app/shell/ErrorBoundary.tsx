@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomButton } from '../kit/CustomButton';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes,spacing } from '../theme';
 
 type Props = { children: ReactNode; onRecover: () => void };
 type State = { failed: boolean };
@@ -40,5 +40,5 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl, padding: spacing.xl, backgroundColor: colors.background },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import { restartApp } from '../platform/restart';
 import { getItem, removeItem, setItem } from '../platform/store';
 import { type Language, languageContentApi, readLanguages, readTranslation } from '../server/reference';
 import { forgetEntries, readCached } from '../server/referenceCache';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 import { Flag } from './Flag';
 import { LANGUAGE_CONTENT_KEY } from './languageStore';
 import type { RootStackScreenProps } from './routes';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     textAlign: 'center',
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     color: colors.text,
   },
   row: {
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   // No flex here: on the web every text takes its direction from its own
   // letters, so a stretched English name would sit at the far edge of a
   // right-to-left row.
-  name: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  name: { flexShrink: 1, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

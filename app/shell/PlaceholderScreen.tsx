@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BackHeader, MenuHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes,spacing } from '../theme';
 import type { RootStackScreenProps, RouteName } from './routes';
 
 // Routes reached from the side menu draw the menu header; the rest a back arrow.
@@ -45,6 +45,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  name: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
-  params: { marginTop: spacing.md, fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  name: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text },
+  params: { marginTop: spacing.md, fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.muted },
 });

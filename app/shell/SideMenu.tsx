@@ -3,7 +3,7 @@ import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes,layout, spacing } from '../theme';
 import type { RouteName } from './routes';
 
 const banner = require('../img/menu-banner.png');
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.pressed },
-  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, textAlign: 'left' },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text, textAlign: 'left' },
 });

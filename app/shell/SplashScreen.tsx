@@ -5,7 +5,7 @@ import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
 import { canExitApp, exitApp } from '../platform/exitApp';
 import { type CacheKey, loadEntry } from '../server/referenceCache';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes,radii, spacing } from '../theme';
 import type { RootStackScreenProps } from './routes';
 
 const worldMap = require('../img/world-map.png');
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
   inner: { width: 114, height: 114, borderRadius: 57 },
   logo: { width: 90, height: 90 },
   headerLogo: { width: 180, height: 48, marginTop: spacing.xl },
-  name: { color: colors.white, fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: 20, marginTop: spacing.md },
+  name: { color: colors.white, fontFamily: fonts.semiBold, fontWeight: 'bold', fontSize: fontSizes.heading, marginTop: spacing.md },
   frame: { marginTop: spacing.xl, padding: 3, borderRadius: 9, backgroundColor: colors.translucentWhite },
-  track: { width: BAR_FULL, height: 12, borderRadius: 6, backgroundColor: colors.white, overflow: 'hidden', alignItems: 'flex-start' },
+  track: { width: BAR_FULL, height: 12, borderRadius: radii.md, backgroundColor: colors.white, overflow: 'hidden', alignItems: 'flex-start' },
   bar: { height: 12, backgroundColor: colors.orange },
-  status: { color: colors.white, fontFamily: fonts.regular, fontSize: 14, marginTop: spacing.md },
+  status: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.md, marginTop: spacing.md },
 });
