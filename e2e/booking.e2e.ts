@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { DECLINED_CARD } from '../sandbox/routes/reservation';
+import { checkA11y } from './a11y';
 import { type Logged, sandboxLog, searchMiami } from './support';
 
 const VISA = '4111111111111111';
@@ -36,10 +37,14 @@ function value(query: string, key: string): string | undefined {
 async function toCardStep(page: Page) {
   await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
   await expect(page.getByTestId('CarDetails')).toBeVisible();
+  await checkA11y(page, 'car details');
   await page.getByTestId('tr_reserve_now').click();
 
   const extras = step(page, 'Extras');
   await expect(extras.getByTestId('extras-0')).toBeVisible();
+  // The mandatory extra is ticked when the list arrives.
+  await expect(extras.getByTestId('extras-0')).toHaveAttribute('aria-checked', 'true');
+  await checkA11y(page, 'extras step');
   await extras.getByRole('checkbox', { name: 'GPS navigation' }).click();
   await extras.getByTestId('BookCar2_proceed_button').click();
 
@@ -49,6 +54,7 @@ async function toCardStep(page: Page) {
   for (const member of ['firstname', 'lastname', 'mobile', 'email']) {
     await expect(driver.getByTestId(member)).toHaveAttribute('aria-invalid', 'true');
   }
+  await checkA11y(page, 'driver step with empty fields');
   await driver.getByTestId('firstname').fill('Ana');
   await driver.getByTestId('lastname').fill('Lima');
   await driver.getByTestId('mobile').fill('5551234');
@@ -57,6 +63,7 @@ async function toCardStep(page: Page) {
 
   const flight = step(page, 'FlightDetails');
   await expect(flight.getByTestId('flightSwitch')).toBeVisible();
+  await checkA11y(page, 'flight step');
   await flight.getByTestId('airlineName').click();
   await page.getByTestId('airline-search').fill('KLM');
   await page.getByTestId('airline-KLM').click();
@@ -92,6 +99,7 @@ test('books an offer through its four steps, pays, and goes home with the search
   await fillCard(page, VISA);
   // Until the terms are agreed, Proceed is the inactive block.
   await expect(card.getByTestId('BookCar2_proceed_button')).toHaveAttribute('aria-disabled', 'true');
+  await checkA11y(page, 'card step');
   await card.getByTestId('agreeTerms').click();
   await card.getByTestId('BookCar2_proceed_button').click();
 
@@ -103,12 +111,14 @@ test('books an offer through its four steps, pays, and goes home with the search
   expect(sent.map((r) => r.path)).toEqual(['/mjson/save_book.php', '/mjson/save_pament.php']);
   expect(sent[0].query).toMatch(/&airline=KL&flight_no=KL%20641&info=&Equipment\[1\]=1&Equipment\[12\]=1$/);
   expect(value(sent[1].query, 'reserv_num')).toBe('300001');
+  await checkA11y(page, 'booking complete');
 
   await complete.getByTestId('telephone').click();
   await complete.getByTestId('usa_toll_free').click();
   const confirm = page.getByTestId('alert');
   await expect(confirm).toBeVisible();
   await expect(confirm.getByTestId('alert-title')).toHaveText('(+1) 800 555 0199');
+  await checkA11y(page, 'telephone confirmation');
   expect(await openedUrls(page)).toEqual([]);
   await confirm.getByRole('button', { name: 'Call' }).click();
   expect(await openedUrls(page)).toEqual(['tel:+18005550199']);

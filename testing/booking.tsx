@@ -64,7 +64,7 @@ export async function fillDriver(driver: Partial<Driver> = {}) {
 
 /** No flight: the switch on. */
 export async function noFlight() {
-  fireEvent(screen.getByTestId('flightSwitch'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('flightSwitch'));
   await advance(0);
 }
 

@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/lang/t';
 import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import type { PickerEntry } from '../../kit/Custompicker';
 import { Custompicker } from '../../kit/Custompicker';
+import { CustomSwitch } from '../../kit/CustomSwitch';
 import { convertToBool, convertToNumber } from '../../kit/helpers';
 import { TextField } from '../../kit/TextField';
 import { useAlive } from '../../kit/useSubmitGuard';
 import { validate } from '../../kit/validate';
 import type { Airline } from '../../server/offer';
 import { getAirlineListApi, readAirlines } from '../../server/offer';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { useOptionsFor } from '../bookingStore';
 import type { FlightHandOver } from '../submission';
 import type { BookingParams } from '../types';
@@ -88,15 +89,7 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
           {t('tflighttitle')}
         </Text>
         <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>{t('BookCar2_noflight_label')}</Text>
-          <Switch
-            testID="flightSwitch"
-            accessibilityRole="switch"
-            accessibilityLabel={t('BookCar2_noflight_label')}
-            aria-checked={flightSwitch}
-            value={flightSwitch}
-            onValueChange={setFlightSwitch}
-          />
+          <CustomSwitch testID="flightSwitch" label={t('BookCar2_noflight_label')} value={flightSwitch} onValueChange={setFlightSwitch} />
         </View>
         {!flightSwitch && (
           <>
@@ -142,6 +135,5 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
 
 const styles = StyleSheet.create({
   flush: { paddingHorizontal: 0 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: spacing.sm },
-  switchLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginEnd: spacing.sm },
+  switchRow: { marginTop: spacing.sm },
 });
