@@ -53,6 +53,8 @@ export type CustomRadioGroupProps = {
   disabled?: boolean;
   /** The state member; each radio gets `<member>-<value>`. */
   testID?: string;
+  /** one radio a line instead of side by side */
+  column?: boolean;
 };
 
 /**
@@ -60,10 +62,10 @@ export type CustomRadioGroupProps = {
  * one already chosen flips that radio off locally, so the group redraws its
  * radios at once, which puts the caller's choice back.
  */
-export function CustomRadioGroup({ options, value, onChange, position, disabled, testID }: CustomRadioGroupProps) {
+export function CustomRadioGroup({ options, value, onChange, position, disabled, testID, column = false }: CustomRadioGroupProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <View testID={testID} accessibilityRole="radiogroup" style={styles.group}>
+    <View testID={testID} accessibilityRole="radiogroup" style={[styles.group, column && styles.column]}>
       {options.map((option) => (
         <CustomRadio
           key={option.value}
@@ -85,6 +87,7 @@ export function CustomRadioGroup({ options, value, onChange, position, disabled,
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  column: { flexDirection: 'column', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: layout.minTouch, minWidth: layout.minTouch },
   marker: {
     width: 20,

@@ -23,6 +23,11 @@ export type EndpointTable<P> = {
   timeoutMs?: number;
   /** The contact message reads its reply as trimmed text and accepts more types. */
   reading?: 'json' | 'trimmedText';
+  /**
+   * Sent as a plain request: no reachability gate, no headers and no alert.
+   * The about screen's content works so, and shows empty texts on a failure.
+   */
+  quiet?: boolean;
 };
 
 // The reference and quote requests give up after this long.
@@ -123,7 +128,7 @@ export type Reply = { value: unknown; text: string };
  * the traveller sees the alert.
  */
 export async function sendForReply<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<Reply> {
-  const reach = await checkReachability();
+  const reach = table.quiet ? { connected: true, type: '' } : await checkReachability();
   if (!reach.connected) {
     alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
     // Callers never inspect the reason; it is the connection type, as reported.
@@ -134,13 +139,13 @@ export async function sendForReply<P>(table: EndpointTable<P>, pairs: readonly Q
   try {
     const body = await fetchWithTimeout(
       url,
-      { method: table.method ?? 'GET', headers: contact ? CONTACT_HEADERS : COMMON_HEADERS },
+      { method: table.method ?? 'GET', headers: table.quiet ? undefined : contact ? CONTACT_HEADERS : COMMON_HEADERS },
       table.timeoutMs,
     );
     const text = contact ? body.trim() : body;
     return { value: JSON.parse(text) as unknown, text };
   } catch (error) {
-    alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
+    if (!table.quiet) alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
     throw error;
   }
 }

@@ -4,20 +4,22 @@ import { BookingCompleteScreen } from '../booking/BookingCompleteScreen';
 import { BookingDetailsStepScreen } from '../booking/BookingDetailsStepScreen';
 import { CarDetailsScreen } from '../booking/CarDetailsScreen';
 import { ExcessProtectionScreen } from '../booking/ExcessProtectionScreen';
+import { AboutUsScreen } from '../info/AboutUsScreen';
+import { ContactUsScreen } from '../info/ContactUsScreen';
 import { BookingDetailsScreen } from '../mybooking/BookingDetailsScreen';
+import { ModifyBookingScreen } from '../mybooking/ModifyBookingScreen';
 import { MyBookingDashBoardScreen } from '../mybooking/MyBookingDashBoardScreen';
 import { MyBookingExcessProtectionScreen } from '../mybooking/MyBookingExcessProtectionScreen';
 import { MyBookingPaymentScreen } from '../mybooking/MyBookingPaymentScreen';
 import { MyBookingScreen } from '../mybooking/MyBookingScreen';
+import { MyBookingVoucherScreen } from '../mybooking/MyBookingVoucherScreen';
 import { SearchResultsScreen } from '../results/SearchResultsScreen';
 import { MainScreen } from '../search/MainScreen';
 import { LanguageScreen } from './LanguageScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
-// Which component draws each route, grouped as the routes are. A route whose
-// screen is not built yet draws the placeholder.
+// Which component draws each route, grouped as the routes are.
 export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps<R>> };
 
 export const screens: ScreenTable = {
@@ -36,11 +38,11 @@ export const screens: ScreenTable = {
   MyBooking: MyBookingScreen,
   MyBookingDashBoard: MyBookingDashBoardScreen,
   BookingDetails: BookingDetailsScreen,
-  MyBookingVoucher: PlaceholderScreen,
+  MyBookingVoucher: MyBookingVoucherScreen,
   MyBookingPayment: MyBookingPaymentScreen,
   MyBookingExcessProtection: MyBookingExcessProtectionScreen,
-  ModifyBooking: PlaceholderScreen,
+  ModifyBooking: ModifyBookingScreen,
   // information
-  AboutUs: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  AboutUs: AboutUsScreen,
+  ContactUs: ContactUsScreen,
 };

@@ -148,10 +148,13 @@ export function coverOfferReply(reservNum: string, baseUrl: string): unknown {
 
 /** A modify or cancel request whose subject is this is refused. */
 export const REFUSED_SUBJECT = 'refuse';
+/** ... and with this one it is done, told by `success` as text and no `Response`. */
+export const QUIET_SUBJECT = 'quiet';
 export const MODIFY_RESPONSE = 'Your request has been sent. We will answer by e-mail.';
 
 export function modifyReply(subject: string): unknown {
   if (subject === REFUSED_SUBJECT) return { success: 0, Response: '' };
+  if (subject === QUIET_SUBJECT) return { success: '1' };
   return { success: 1, Response: MODIFY_RESPONSE };
 }
 
@@ -162,12 +165,18 @@ export function voucherReply(reservNum: string, email: string): unknown {
   return { message: `The voucher has been sent to ${email}.` };
 }
 
-/** A contact message from this name is refused. */
+/** A contact message from this name is refused; from the second, sent with `error` "0" and no `message`. */
 export const REFUSED_CONTACT_NAME = 'refuse';
+export const QUIET_CONTACT_NAME = 'quiet';
 export const CONTACT_THANKS = 'Thank you. Your message has been sent.';
 
 /** The contact reply is sent with white space around it, as the server does. */
 export function contactReplyText(name: string): string {
-  const body = name === REFUSED_CONTACT_NAME ? { error: 1, message: 'Your message could not be sent.' } : { error: 0, message: CONTACT_THANKS };
+  const body =
+    name === REFUSED_CONTACT_NAME
+      ? { error: 1, message: 'Your message could not be sent.' }
+      : name === QUIET_CONTACT_NAME
+        ? { error: '0' }
+        : { error: 0, message: CONTACT_THANKS };
   return `\n\n  ${JSON.stringify(body)}  \r\n`;
 }

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { MenuHeader } from '../kit/Header';
+import { plainText } from '../kit/helpers';
+import { Screen } from '../kit/Screen';
+import { useAlive } from '../kit/useSubmitGuard';
+import { textAlignFor } from '../platform/direction';
+import { aboutContentApi, type AboutTexts, readAboutTexts } from '../server/about';
+import type { RootStackScreenProps } from '../shell/routes';
+import { colors, fonts, spacing } from '../theme';
+
+type Props = RootStackScreenProps<'AboutUs'>;
+
+// The brand label is the same in every language.
+const BRAND = 'TARVELLO';
+
+const NO_TEXTS = readAboutTexts(null);
+
+/** The broker's own description, always the server's English texts. */
+export function AboutUsScreen({ openDrawer }: Props) {
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<AboutTexts>(NO_TEXTS);
+  const alive = useAlive();
+
+  useEffect(() => {
+    // Each visit asks again; a failure leaves the texts empty and says nothing.
+    aboutContentApi()
+      .then((reply) => alive() && setData(readAboutTexts(reply)))
+      .catch(() => undefined)
+      .finally(() => alive() && setLoading(false));
+  }, [alive]);
+
+  const start = { textAlign: textAlignFor('left') } as const;
+  return (
+    <Screen testID="AboutUs" header={<MenuHeader onMenu={openDrawer} />} scroll={!loading} contentStyle={!loading && styles.body}>
+      {loading ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator testID="about-loading" size="large" color={colors.darkBlue} />
+        </View>
+      ) : (
+        <>
+          <Text style={[styles.heading, start]} role="heading">
+            {plainText(data.about)}
+          </Text>
+          <View style={styles.rule} />
+          <Text style={[styles.title, start]}>{plainText(data.bannergeneral)}</Text>
+          <View style={styles.box}>
+            <Text style={[styles.brand, start]}>{BRAND}</Text>
+            <Text style={[styles.text, start]}>{plainText(data.about_text1)}</Text>
+            <Text style={[styles.office, start]}>{plainText(data.office)}</Text>
+            <Text style={[styles.text, start]}>{plainText(data.about_text2)}</Text>
+          </View>
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: spacing.lg },
+  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
+  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: spacing.md },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderTopWidth: 4,
+    borderColor: colors.lightBlue,
+    padding: spacing.lg,
+  },
+  brand: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.darkBlue, marginBottom: spacing.sm },
+  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.text },
+  office: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.darkBlue, marginTop: 10, marginBottom: spacing.xs },
+});

@@ -1,0 +1,140 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../core/lang/t';
+import { CustomToast } from '../kit/CustomToast';
+import { LtrText } from '../kit/Ltr';
+import { Screen } from '../kit/Screen';
+import { OverlaySpinner } from '../kit/Spinners';
+import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { textAlignFor } from '../platform/direction';
+import { readReservation, readVoucher, SendVoucherApi } from '../server/reservation';
+import type { RootStackScreenProps } from '../shell/routes';
+import { colors, fonts, layout, spacing } from '../theme';
+import { MyBookingHeader } from './MyBookingHeader';
+import { useToast } from './useToast';
+
+type Props = RootStackScreenProps<'MyBookingVoucher'>;
+
+/** The voucher's core, and a request that the server mails the whole voucher. */
+export function MyBookingVoucherScreen({ navigation, route }: Props) {
+  // Read once: the screen shows the reservation as it was when opened.
+  const [loginInfo] = useState(() => readReservation(route.params.data));
+  const [spinner, setSpinner] = useState(false);
+  const { toast, say } = useToast();
+  const guard = useSubmitGuard();
+  const alive = useAlive();
+
+  // The server tells success from refusal only in its text; the traveller
+  // may ask again once the answer is in.
+  const send = () =>
+    guard.run(async () => {
+      setSpinner(true);
+      let reply: unknown;
+      try {
+        reply = await SendVoucherApi({ email: loginInfo.email, is_man: loginInfo.is_man, reserv_num: loginInfo.reserv_num });
+      } finally {
+        if (alive()) setSpinner(false);
+      }
+      if (!alive()) return;
+      say(readVoucher(reply).text || t('unexpected_error'));
+    });
+
+  const start = { textAlign: textAlignFor('left') } as const;
+  return (
+    <Screen
+      testID="MyBookingVoucher"
+      header={<MyBookingHeader navigation={navigation} />}
+      scroll
+      contentStyle={styles.body}
+      footer={
+        <>
+          <CustomToast text={toast.text} show={toast.show} />
+          <OverlaySpinner visible={spinner} />
+        </>
+      }
+    >
+      <View style={styles.top}>
+        <View style={styles.half}>
+          <Ionicons name="document-text-outline" size={72} color={colors.darkBlue} aria-hidden />
+        </View>
+        <View style={styles.half}>
+          <Text style={[styles.line, start]}>{t('Your_Car_Rental')}</Text>
+          <Text style={[styles.bold, start]} role="heading">
+            {t('Confirmation_Voucher')}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        testID="Send_Voucher_to_email"
+        accessibilityRole="button"
+        accessibilityLabel={t('Send_Voucher_to_email')}
+        onPress={() => void send()}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+      >
+        <Ionicons name="mail-outline" size={22} color={colors.white} />
+        <Text style={styles.sendText}>{t('Send_Voucher_to_email')}</Text>
+      </Pressable>
+      <Text style={[styles.heading, start]} role="heading">
+        {t('link3')}
+      </Text>
+      <View style={styles.box}>
+        <Row labelKey="reserve_no" value={loginInfo.reserv_num} ltr />
+        <Row labelKey="Confirmation_No" value={loginInfo.conf_num} ltr />
+        <View style={styles.supplier}>
+          <Text style={[styles.label, start]}>{t('rental_provided_by')}</Text>
+          {loginInfo.cmp_logo !== '' && /^https?:\/\//i.test(loginInfo.cmp_logo) ? (
+            <Image testID="cmp_logo" source={{ uri: loginInfo.cmp_logo }} style={styles.logo} resizeMode="contain" accessibilityLabel={loginInfo.real_company} />
+          ) : null}
+          <Text style={[styles.note, start]}>
+            {`${t('lang_note')}:`}
+            {t('rental_provided_by')}
+            {loginInfo.real_company}
+            {t('Proceed_to_office')}
+          </Text>
+        </View>
+        <Row labelKey="pickloc" value={loginInfo.location} />
+        <Row labelKey="droploc" value={loginInfo.drop_location} />
+      </View>
+    </Screen>
+  );
+}
+
+function Row({ labelKey, value, ltr = false }: { labelKey: string; value: string | number; ltr?: boolean }) {
+  const start = { textAlign: textAlignFor('left') } as const;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, start]}>{t(labelKey)}</Text>
+      {ltr ? <LtrText style={[styles.value, start]}>{value}</LtrText> : <Text style={[styles.value, start]}>{value}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  half: { flex: 1, alignItems: 'center' },
+  line: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, alignSelf: 'stretch' },
+  bold: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, alignSelf: 'stretch' },
+  send: {
+    minHeight: layout.minTouch,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.darkBlue,
+    borderRadius: 4,
+    paddingHorizontal: spacing.md,
+  },
+  pressed: { opacity: 0.8 },
+  sendText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, marginTop: spacing.xl, marginBottom: spacing.sm },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, padding: spacing.md, backgroundColor: colors.white },
+  row: { paddingVertical: spacing.xs },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  supplier: { paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border, marginBottom: spacing.xs },
+  logo: { width: 50, height: 26, marginVertical: spacing.xs },
+  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+});
