@@ -7,6 +7,9 @@ import { recordBackButton, resetSearchStores } from '../../testing/search';
 import { en } from '../core/lang/en';
 import { DETAIL_ROWS } from './BookingDetailsScreen';
 
+// Each test goes from the start-up screen through several screens; a busy machine takes its time.
+jest.setTimeout(20_000);
+
 const LOGIN_PATH = '/mjson/login_json.php';
 
 let back: ReturnType<typeof recordBackButton>;

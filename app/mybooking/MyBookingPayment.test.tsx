@@ -5,6 +5,9 @@ import { advance, alerts, sandbox } from '../../testing/app';
 import { DEPOSIT_PATH, fillCard, freshMyBookingRun, openAction, openDashboard, pressPay } from '../../testing/mybooking';
 import { en } from '../core/lang/en';
 
+// Each test goes from the start-up screen through several screens; a busy machine takes its time.
+jest.setTimeout(20_000);
+
 beforeEach(freshMyBookingRun);
 
 afterEach(() => {
