@@ -1,12 +1,14 @@
 // npm run bench [-- --node-only | --web-only] [-- --no-build]
 //
 // Node: reading a quote reply into offer records in member order, and one
-// filter apply over all offers. Chromium (bench-web.ts): from the get_quote
+// filter apply over all offers; in jest, from a country tap to its location
+// picker (locationPicker.bench.tsx). Chromium (bench-web.ts): from the get_quote
 // reply's arrival to the first offer card painted, the JS heap with the list
 // shown, and the longest task while scrolling to the end; and the start-up
 // screen's first frame (bench-startup.ts). Every figure is the
 // median of several runs, for quotes of 500, 2,000 and 10,000 offers from the
 // sandbox. Figures are printed, never asserted.
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -100,9 +102,21 @@ async function nodeBench(): Promise<void> {
   printTable(`Node ${process.version}, median of ${RUNS} runs after ${WARM_UP} warm-up runs, a collection before each`, figures);
 }
 
+/** The screen benchmarks, which need jest's renderer and the search screen's real modules. */
+function screenBench(): void {
+  const run = spawnSync('npx', ['jest', '--ci', '--testMatch', '<rootDir>/scripts/*.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'], {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'America/New_York' },
+  });
+  if (run.status !== 0) throw new Error('the screen benchmarks failed');
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  if (!args.includes('--web-only')) await nodeBench();
+  if (!args.includes('--web-only')) {
+    await nodeBench();
+    screenBench();
+  }
   if (!args.includes('--node-only')) {
     await runWebBench({ build: !args.includes('--no-build') });
     await runStartupBench();

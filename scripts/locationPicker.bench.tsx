@@ -1,11 +1,11 @@
 // Time from tapping a pick-up country to its location picker listing the
 // country's locations, with the sandbox answering at once, so what is measured
 // is the screen's own work and its redraws. Prints figures; asserts nothing
-// about speed. Run: TZ=America/New_York npx jest --testMatch '**/*.bench.tsx' app/search
+// about speed. Runs in `npm run bench`, in jest, which draws the real screens.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, freshRun } from '../../testing/app';
-import { openMain, resetSearchStores } from '../../testing/search';
+import { advance, freshRun } from '../testing/app';
+import { openMain, resetSearchStores } from '../testing/search';
 
 const ROUNDS = 40;
 const COUNTRIES: readonly [string, string][] = [
