@@ -104,3 +104,154 @@ test('the language screen and the search form in Hebrew pass the accessibility c
   await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
   await checkA11y(page, 'search form in Hebrew');
 });
+
+type Stop = { testId: string | null; label: string | null; shown: boolean };
+
+/** Where the focus is, and whether a sighted keyboard user can see it there. */
+function focusStop(page: Page): Promise<Stop> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { testId: null, label: null, shown: false };
+    const r = el.getBoundingClientRect();
+    const inView = r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    const painted = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return { testId: el.getAttribute('data-testid'), label: el.getAttribute('aria-label'), shown: inView && painted };
+  });
+}
+
+/** Tabs from the top of the page to `testId`, failing on any stop that cannot be seen. */
+async function tabTo(page: Page, testId: string): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focusStop(page);
+    stops.push(stop);
+    expect(stop.shown, `Tab stop ${i + 1} (${stop.testId ?? stop.label}) cannot be seen`).toBe(true);
+    if (stop.testId === testId) return stops;
+  }
+  throw new Error(`Tab never reached ${testId}: ${stops.map((s) => s.testId ?? s.label).join(', ')}`);
+}
+
+test('Tab walks the search form to Get Quote through visible controls only, and Enter and Space press it', async ({ page }) => {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
+  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+
+  for (const key of ['Enter', ' ']) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops = await tabTo(page, 'get_quote');
+    // Each switch is one stop, and none of the five menu entries is one.
+    expect(stops.filter((s) => s.testId === 'liveSwitch')).toHaveLength(1);
+    expect(stops.some((s) => s.testId?.startsWith('menu-'))).toBe(false);
+    await page.keyboard.press(key);
+    await expect(page.getByTestId('Searchbooking')).toBeVisible();
+    await page.getByTestId('back').first().click();
+    await expect(page.getByTestId('Main')).toBeVisible();
+  }
+});
+
+test('Space flips a switch, which reads its state', async ({ page }) => {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  const live = page.getByRole('switch', { name: /^I live in/ });
+  await expect(live).toBeChecked();
+  await live.focus();
+  await page.keyboard.press(' ');
+  await expect(live).not.toBeChecked();
+  await expect(page.getByTestId('countryNameShow')).toBeVisible();
+});
+
+/** Controls smaller than 44 by 44 CSS pixels, by test ID or name. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button, [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="slider"], input'))
+      .filter((el) => el.checkVisibility() && el.closest('[aria-hidden="true"]') === null)
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && (r.width < 44 || r.height < 44);
+      })
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return `${el.getAttribute('data-testid') ?? el.getAttribute('aria-label')} ${Math.round(r.width)}x${Math.round(r.height)}`;
+      }),
+  );
+}
+
+test('every control on the search form, the results and the filters is at least 44 by 44', async ({ page }) => {
+  await openFresh(page);
+  await fault(page, `path=/mjson/get_quote.php&kind=body&body=${encodeURIComponent(quoteFixtureJson)}`);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
+  expect(await smallTargets(page)).toEqual([]);
+  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await page.getByTestId('get_quote').click();
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  expect(await smallTargets(page)).toEqual([]);
+  await page.getByTestId('filter').click();
+  await expect(page.getByTestId('filters')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await smallTargets(page)).toEqual([]);
+});
+
+/** Pairs of texts inside `testId` whose visible boxes overlap, and (with `whole`) texts cut short. */
+function crowdedTexts(page: Page, testId: string, whole: boolean): Promise<string[]> {
+  return page.evaluate(({ id, whole }) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) return [`no ${id}`];
+    // The part of an element that its scrolling or clipping ancestors let show.
+    const shownRect = (el: HTMLElement) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = p.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    // The innermost elements that hold text of their own, icons left out.
+    const words = (el: HTMLElement) =>
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === 3)
+        .map((n) => (n.textContent ?? '').replace(/[\uE000-\uF8FF]/g, ''))
+        .join('')
+        .trim();
+    const boxes = Array.from(root.querySelectorAll<HTMLElement>('div, span'))
+      .filter((el) => el.checkVisibility() && words(el) !== '')
+      .map((el) => ({ el, r: shownRect(el), text: (el.textContent ?? '').trim() }))
+      .filter((b) => b.r.right - b.r.left > 1 && b.r.bottom - b.r.top > 1);
+    const problems: string[] = [];
+    for (const a of boxes) {
+      if (whole && a.el.scrollWidth > a.el.clientWidth + 1) problems.push(`cut: ${a.text}`);
+      for (const b of boxes) {
+        if (a === b || a.el.contains(b.el) || b.el.contains(a.el) || a.text >= b.text) continue;
+        const overlap = a.r.left < b.r.right - 1 && b.r.left < a.r.right - 1 && a.r.top < b.r.bottom - 1 && b.r.top < a.r.bottom - 1;
+        if (overlap) problems.push(`overlap: ${a.text} / ${b.text}`);
+      }
+    }
+    return problems;
+  }, { id: testId, whole });
+}
+
+// A 200% zoom of a 412-pixel-wide phone page lays it out 206 CSS pixels wide:
+// the text is twice as large against the column.
+test('at 200% zoom the search form shows every label whole, and neither it nor a result card overlaps its labels', async ({ page }) => {
+  await openFresh(page);
+  await fault(page, `path=/mjson/get_quote.php&kind=body&body=${encodeURIComponent(quoteFixtureJson)}`);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await page.setViewportSize({ width: 206, height: 430 });
+  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
+  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  expect(await crowdedTexts(page, 'Main', true)).toEqual([]);
+
+  await page.getByTestId('get_quote').click();
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  // A card's lines keep to one row each, so that the list places cards without
+  // measuring them; a long fact ends in an ellipsis there, and the card's
+  // name still reads it whole.
+  expect(await crowdedTexts(page, 'offer-0', false)).toEqual([]);
+});

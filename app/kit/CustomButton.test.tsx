@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globalSetup, resetGlobalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import { colors } from '../theme';
+import { colors, layout, radii } from '../theme';
 import { buttonColors, CustomButton } from './CustomButton';
 
 afterEach(resetGlobalSetup);
@@ -42,7 +42,8 @@ describe('CustomButton', () => {
 
   it.each([
     [1, { height: 50 }],
-    [2, { height: 30, borderRadius: 30, borderColor: colors.blue }],
+    // Taller than its drawing of old, so that it is a whole touch target.
+    [2, { height: layout.minTouch, borderRadius: radii.pill, borderColor: colors.blue }],
     [3, { height: 45, borderRadius: 3, marginBottom: 10, borderColor: 'green' }],
   ])('draws shape %p', (modal, style) => {
     render(<CustomButton title="Shape" modal={modal} borderColor="green" />);

@@ -121,8 +121,9 @@ export function CustomButton({
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  // The pill is as tall as the smallest touch target.
   pill: {
-    height: 30,
+    height: layout.minTouch,
     minWidth: layout.minTouch,
     borderWidth: 1,
     borderColor: colors.blue,

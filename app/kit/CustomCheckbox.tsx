@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
+import { spaceKeyPress } from '../platform/spaceKey';
 import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
 
 /** "left" draws the box before the label (at the start), "right" after it; anything else, no box. */
@@ -57,6 +58,7 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange?.(flip())}
+      {...spaceKeyPress(() => !disabled && onChange?.(flip()))}
       style={[styles.row, disabled && styles.disabled]}
     >
       {position === 'left' && box}

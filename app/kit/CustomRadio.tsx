@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
+import { spaceKeyPress } from '../platform/spaceKey';
 import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
 import type { BoxPosition } from './CustomCheckbox';
 import { useTappedFlag } from './CustomCheckbox';
@@ -33,6 +34,7 @@ export function CustomRadio(props: CustomRadioProps) {
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange?.(flip())}
+      {...spaceKeyPress(() => !disabled && onChange?.(flip()))}
       style={[styles.row, disabled && styles.disabled]}
     >
       {position === 'left' && marker}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textAlignFor } from '../platform/direction';
+import { spaceKeyPress } from '../platform/spaceKey';
 import { colors, fonts, layout, spacing } from '../theme';
 
 export type CustomSwitchProps = {
@@ -27,6 +28,7 @@ export function CustomSwitch({ testID, label, value, onValueChange, disabled = f
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
+      {...spaceKeyPress(() => !disabled && onValueChange(!value))}
       style={[styles.row, disabled && styles.disabled]}
     >
       <Text style={[styles.label, { textAlign: textAlignFor('left') }]}>{label}</Text>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { spaceKeyPress } from '../platform/spaceKey';
 import { colors, fonts, fontSizes,layout, radii, resultColors, spacing } from '../theme';
 import type { TileOption } from './filterOptions';
 import { ResultIcon } from './ResultIcon';
@@ -23,6 +24,7 @@ export const FilterTile = memo(function FilterTile({ option, selected, onToggle,
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={() => onToggle(option, !selected)}
+      {...spaceKeyPress(() => onToggle(option, !selected))}
       style={({ pressed }) => [styles.tile, wide && styles.wide, selected && styles.selected, pressed && styles.pressed]}
     >
       <Text style={[styles.label, wide && styles.wideLabel]} numberOfLines={2}>

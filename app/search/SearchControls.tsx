@@ -30,7 +30,7 @@ export function PickerBox({ testID, text, placeholderKey, onPress, onClear, inva
         onPress={onPress}
         style={({ pressed }) => [styles.boxTap, pressed && styles.pressed]}
       >
-        <Text style={[styles.boxText, !text && styles.placeholder, rtlText()]} numberOfLines={1}>
+        <Text style={[styles.boxText, !text && styles.placeholder, rtlText()]} numberOfLines={2}>
           {text || placeholder}
         </Text>
       </Pressable>
