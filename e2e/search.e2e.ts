@@ -21,6 +21,8 @@ const dayId = (d: Day) => `calendar-month.day_${d.year}-${two(d.month)}-${two(d.
 /** Taps a day, turning to the next month first when the calendar shows another. */
 async function pickDay(page: Page, dateArea: string, day: Day) {
   await page.getByTestId(dateArea).click();
+  // The month view's code may still be on its way the first time.
+  await page.getByTestId('calendar-month.header.rightArrow').waitFor();
   const cell = page.getByTestId(dayId(day));
   if (!(await cell.isVisible())) await page.getByTestId('calendar-month.header.rightArrow').click();
   await cell.click();

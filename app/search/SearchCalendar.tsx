@@ -1,8 +1,7 @@
+import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// The month view alone: the package's index also loads its agenda, lists and
-// timeline, with lodash, moment and a list library, none of which this screen uses.
-import Calendar from 'react-native-calendars/src/calendar';
+import type CalendarView from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
@@ -11,8 +10,12 @@ import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
+import { lazyComponent } from '../kit/lazyComponent';
 import { colors, fonts, layout } from '../theme';
 import { CalendarHeader } from './CalendarHeader';
+import { calendarView } from './calendarView';
+
+const Calendar = lazyComponent<ComponentProps<typeof CalendarView>>(calendarView);
 
 const LOCALE = 'app';
 // The calendar shows neither of these, but its locale must have them.

@@ -1,23 +1,29 @@
 import type { ComponentType } from 'react';
 
-import { BookingCompleteScreen } from '../booking/BookingCompleteScreen';
-import { BookingDetailsStepScreen } from '../booking/BookingDetailsStepScreen';
-import { CarDetailsScreen } from '../booking/CarDetailsScreen';
-import { ExcessProtectionScreen } from '../booking/ExcessProtectionScreen';
-import { AboutUsScreen } from '../info/AboutUsScreen';
-import { ContactUsScreen } from '../info/ContactUsScreen';
-import { BookingDetailsScreen } from '../mybooking/BookingDetailsScreen';
-import { ModifyBookingScreen } from '../mybooking/ModifyBookingScreen';
-import { MyBookingDashBoardScreen } from '../mybooking/MyBookingDashBoardScreen';
-import { MyBookingExcessProtectionScreen } from '../mybooking/MyBookingExcessProtectionScreen';
-import { MyBookingPaymentScreen } from '../mybooking/MyBookingPaymentScreen';
-import { MyBookingScreen } from '../mybooking/MyBookingScreen';
-import { MyBookingVoucherScreen } from '../mybooking/MyBookingVoucherScreen';
-import { SearchResultsScreen } from '../results/SearchResultsScreen';
+import { lazyComponent } from '../kit/lazyComponent';
 import { MainScreen } from '../search/MainScreen';
-import { LanguageScreen } from './LanguageScreen';
+import { fromLater } from './fromLater';
 import type { RootStackScreenProps, RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
+
+// Start-up and the search form are in the first file the web loads; every
+// other screen is in laterScreens.ts, which the web fetches when the first of
+// them opens. A new screen joins them the same way: exported there, one line here.
+const LanguageScreen = lazyComponent(() => fromLater((m) => m.LanguageScreen));
+const SearchResultsScreen = lazyComponent(() => fromLater((m) => m.SearchResultsScreen));
+const ExcessProtectionScreen = lazyComponent(() => fromLater((m) => m.ExcessProtectionScreen));
+const CarDetailsScreen = lazyComponent(() => fromLater((m) => m.CarDetailsScreen));
+const BookingDetailsStepScreen = lazyComponent(() => fromLater((m) => m.BookingDetailsStepScreen));
+const BookingCompleteScreen = lazyComponent(() => fromLater((m) => m.BookingCompleteScreen));
+const MyBookingScreen = lazyComponent(() => fromLater((m) => m.MyBookingScreen));
+const MyBookingDashBoardScreen = lazyComponent(() => fromLater((m) => m.MyBookingDashBoardScreen));
+const BookingDetailsScreen = lazyComponent(() => fromLater((m) => m.BookingDetailsScreen));
+const MyBookingVoucherScreen = lazyComponent(() => fromLater((m) => m.MyBookingVoucherScreen));
+const MyBookingPaymentScreen = lazyComponent(() => fromLater((m) => m.MyBookingPaymentScreen));
+const MyBookingExcessProtectionScreen = lazyComponent(() => fromLater((m) => m.MyBookingExcessProtectionScreen));
+const ModifyBookingScreen = lazyComponent(() => fromLater((m) => m.ModifyBookingScreen));
+const AboutUsScreen = lazyComponent(() => fromLater((m) => m.AboutUsScreen));
+const ContactUsScreen = lazyComponent(() => fromLater((m) => m.ContactUsScreen));
 
 // Which component draws each route, grouped as the routes are.
 export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps<R>> };

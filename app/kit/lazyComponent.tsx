@@ -1,0 +1,50 @@
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+
+import { InlineSpinner } from './Spinners';
+
+/**
+ * A component whose code is taken on first use. On the web `load` answers
+ * with a promise from `import()`: the export puts that module in a file of its
+ * own, fetched when the component is first drawn, with a spinner in its place
+ * meanwhile. Phones have every module in their one bundle, and there `load`
+ * answers with the component itself (a platform file that `require`s it), so
+ * it is drawn at once. The pattern, as in app/shell/screens.ts:
+ *
+ *   const CarDetailsScreen = lazyComponent(() => fromLater((m) => m.CarDetailsScreen));
+ */
+export function lazyComponent<P extends object>(
+  load: () => ComponentType<P> | Promise<ComponentType<P>>,
+  fallback?: ReactElement,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = (): ComponentType<P> | Promise<ComponentType<P>> => {
+    if (loaded) return loaded;
+    if (pending) return pending;
+    const answer = load();
+    if (!(answer instanceof Promise)) return (loaded = answer);
+    return (pending = answer.then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next drawing tries again: the file may have failed on a bad connection.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  };
+  const Deferred = lazy(async () => ({ default: await start() }));
+
+  function Lazy(props: P) {
+    const now = loaded ?? start();
+    if (!(now instanceof Promise)) {
+      const Loaded = now;
+      return <Loaded {...props} />;
+    }
+    return (
+      <Suspense fallback={fallback ?? <InlineSpinner testID="loading" />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  return Lazy;
+}
