@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, freshRun } from '../testing/app';
 import { openMain, resetSearchStores } from '../testing/search';
+import { median } from './benchFigures';
 
 const ROUNDS = 40;
 const COUNTRIES: readonly [string, string][] = [
@@ -16,12 +17,6 @@ const COUNTRIES: readonly [string, string][] = [
 ];
 
 const ms = (from: bigint, to: bigint) => Number(to - from) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 beforeEach(async () => {
   // The clock that measures must be the real one.
