@@ -9,6 +9,7 @@ import { MenuHeader } from '../kit/Header';
 import type { Day } from '../kit/helpers';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
+import { useAlive } from '../kit/useSubmitGuard';
 import { mirrored } from '../platform/direction';
 import { TimePicker } from '../platform/TimePicker';
 import type { Country, Currency, Location } from '../server/reference';
@@ -85,7 +86,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
   const lists = useOptionLists();
   const setAgeDriver = useAgeDriver((s) => s.setAgeDriver);
   const scroller = useRef<ScrollView>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Each location request has a number; only the answer to the latest counts.
   const locationRequest = useRef(0);
   // Set once a search is handed over, until the traveller is back here.
@@ -94,15 +95,11 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
   useBackButton(currentScreen, () => navigation.popTo('MyBooking'));
 
   useEffect(() => {
-    alive.current = true;
     setCalendarLocale();
     void rebuildOptionLists().then((defaults) => {
-      if (alive.current) update((f) => form.withDefaults(f, defaults));
+      if (alive()) update((f) => form.withDefaults(f, defaults));
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [update]);
+  }, [alive, update]);
 
   useEffect(() => navigation.addListener('focus', () => (handedOver.current = false)), [navigation]);
 
@@ -122,14 +119,14 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
     getSelectedCountryLocationApi({ pkid: countryId })
       .then(
         (raw) => {
-          if (alive.current && request === locationRequest.current) {
+          if (alive() && request === locationRequest.current) {
             useOptionLists.getState().setLists({ [key]: locationEntries(readLocations(raw).locations) });
           }
         },
         () => undefined,
       )
       .finally(() => {
-        if (alive.current && request === locationRequest.current) update((f) => ({ ...f, preLoader: false }));
+        if (alive() && request === locationRequest.current) update((f) => ({ ...f, preLoader: false }));
       });
   };
 
