@@ -1,4 +1,5 @@
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect } from 'react';
 
 import { fontFiles } from './fontFiles';
 
@@ -46,7 +47,20 @@ const swapped = Object.fromEntries(
   (Object.keys(fontFiles) as Weight[]).map((weight) => [weight, { uri: fontFiles[weight] as number, display: FontDisplay.SWAP }]),
 );
 
-/** Starts loading the app's fonts; nothing waits for them. */
+/**
+ * Starts loading the app's fonts once the first screen has been painted, so
+ * that they do not compete with the app's own code for the first load;
+ * nothing waits for them.
+ */
 export function useAppFonts(): void {
-  useFonts(swapped);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadAsync(swapped).catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 }
