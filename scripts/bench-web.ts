@@ -134,6 +134,21 @@ async function searchAndWaitForFirstCard(page: Page): Promise<number> {
   return painted - arrived;
 }
 
+/** JSON.parse of the last get_quote reply's text in the page, median of five: the part of the first card no app can save. */
+async function parseInPage(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/mjson/get_quote.php'));
+    const text = await (await fetch(entries[entries.length - 1].name)).text();
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[2];
+  });
+}
+
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -194,7 +209,7 @@ async function backToSearch(page: Page): Promise<void> {
   await page.getByTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-type CountFigures = { paint: number; heap: number; longestTask: number; longestFrame: number; slowFrames: number; allReachedEnd: boolean };
+type CountFigures = { paint: number; parse: number; heap: number; longestTask: number; longestFrame: number; slowFrames: number; allReachedEnd: boolean };
 
 async function measureCount(browser: Browser, count: number): Promise<CountFigures> {
   await setOffers(count);
@@ -218,6 +233,7 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
     }
     return {
       paint: median(paints),
+      parse: await parseInPage(page),
       heap: median(heaps),
       longestTask: median(scrolls.map((s) => s.longestTask)),
       longestFrame: median(scrolls.map((s) => s.longestFrame)),
@@ -229,7 +245,10 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
   }
 }
 
-export async function runWebBench({ build }: { build: boolean }): Promise<void> {
+/** Per offer count (OFFER_COUNTS order): reply to first card, and JSON.parse of the reply in the page. */
+export type FirstCardFigures = { paint: number[]; parse: number[] };
+
+export async function runWebBench({ build }: { build: boolean }): Promise<FirstCardFigures | null> {
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof startServer>> | undefined;
   try {
@@ -242,6 +261,7 @@ export async function runWebBench({ build }: { build: boolean }): Promise<void> 
     const values = (pick: (r: CountFigures) => number) => results.map(pick);
     const figures: Figure[] = [
       { label: 'reply arrived to first card painted', values: values((r) => r.paint), unit: 'ms', budget: PAINT_BUDGET_MS },
+      { label: 'JSON.parse of the reply in the page', values: values((r) => r.parse), unit: 'ms', note: 'for comparison' },
       { label: 'JS heap with the list shown (after GC)', values: values((r) => r.heap), unit: 'MB' },
       {
         label: 'longest task while scrolling to the end',
@@ -260,9 +280,11 @@ export async function runWebBench({ build }: { build: boolean }): Promise<void> 
       `Chromium ${browser.version()}, headless, 412 x 860; median of ${PAINT_RUNS} searches (scrolling: ${SCROLL_RUNS})`,
       figures,
     );
+    return { paint: values((r) => r.paint), parse: values((r) => r.parse) };
   } catch (error) {
     if (!(error instanceof Skip)) throw error;
     console.log(`\nChromium figures skipped: ${error.message}`);
+    return null;
   } finally {
     await browser?.close();
     await server?.close();

@@ -4,14 +4,16 @@
 // filter apply over all offers; in jest, from a country tap to its location
 // picker (locationPicker.bench.tsx). Chromium (bench-web.ts): from the get_quote
 // reply's arrival to the first offer card painted, the JS heap with the list
-// shown, and the longest task while scrolling to the end; and the start-up
-// screen's first frame (bench-startup.ts). Every figure is the
-// median of several runs, for quotes of 500, 2,000 and 10,000 offers from the
-// sandbox. Figures are printed, never asserted.
+// shown, and the longest task while scrolling to the end; the first load
+// side by side with a blank app (bench-firstload.ts); then the budgets. Every
+// figure is the median of several runs, for quotes of 500, 2,000 and 10,000
+// offers from the sandbox. Figures are printed, never asserted.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+
+import { chromium } from '@playwright/test';
 
 import { defaults } from '../app.config';
 import { applyFilters, type Selection } from '../app/results/filters';
@@ -20,7 +22,9 @@ import { readQuote } from '../app/server/quoteReaders';
 import { handle } from '../sandbox/handler';
 import { reset, setOfferCount } from '../sandbox/state';
 import { runBookingBench } from './bench-booking';
-import { runStartupBench } from './bench-startup';
+import type { FirstLoadFigures } from './bench-firstload';
+import { runFirstLoadBench } from './bench-firstload';
+import type { FirstCardFigures } from './bench-web';
 import { runWebBench } from './bench-web';
 import type { Figure } from './benchFigures';
 import { median, OFFER_COUNTS, printTable } from './benchFigures';
@@ -111,6 +115,54 @@ function screenBench(): void {
   if (run.status !== 0) throw new Error('the screen benchmarks failed');
 }
 
+// The first load's and the first card's budgets, each beside its figure.
+function printBudgets(load: FirstLoadFigures | null, cards: FirstCardFigures | null): void {
+  const rows: [string, string, string, boolean | null][] = [];
+  const ratio = (a: number, b: number) => a / b;
+  if (load) {
+    const { app, blank } = load;
+    const js = app.jsBeforeFirstScreen / 1024;
+    const jsRatio = ratio(app.jsBeforeFirstScreen, blank.jsBeforeFirstScreen);
+    rows.push(['JS needed before the first screen, gzip', `${js.toFixed(0)} KB`, '≤ 230 KB', js <= 230]);
+    rows.push(['  against the blank app', `${jsRatio.toFixed(2)}×`, '≤ 1.15×', jsRatio <= 1.15]);
+    const fetched = app.bytesBeforeFirstScreen / 1024 / 1024;
+    rows.push(['bytes fetched before the first screen', `${fetched.toFixed(2)} MB`, '≤ 1.0 MB', fetched <= 1]);
+    const whole = app.exportBytes / 1024 / 1024;
+    rows.push(['whole web export', `${whole.toFixed(2)} MB`, '≤ 3 MB', whole <= 3]);
+    const fcp = ratio(app.fcpMs, blank.fcpMs);
+    rows.push(['first contentful paint against the blank app', `${fcp.toFixed(2)}×`, '≤ 1.15×', fcp <= 1.15]);
+  }
+  if (cards) {
+    // Two frames at 60 Hz beyond the reply's JSON.parse.
+    for (const count of [2_000, 10_000]) {
+      const at = OFFER_COUNTS.indexOf(count as (typeof OFFER_COUNTS)[number]);
+      const budget = cards.parse[at] + 2 * (1000 / 60);
+      rows.push([
+        `reply to first card, ${count.toLocaleString('en-US')} offers`,
+        `${cards.paint[at].toFixed(0)} ms`,
+        `≤ ${budget.toFixed(0)} ms (parse + 2 frames)`,
+        cards.paint[at] <= budget,
+      ]);
+    }
+  }
+  if (rows.length === 0) return;
+  console.log('\nBudgets');
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  for (const [label, value, budget, ok] of rows) {
+    console.log(`${label.padEnd(widths[0])}   ${value.padStart(widths[1])}   ${budget.padEnd(widths[2])}   ${ok === null ? '' : ok ? 'ok' : 'OVER'}`);
+  }
+}
+
+async function firstLoad(): Promise<FirstLoadFigures> {
+  const config = (await import('../playwright.config')).default;
+  const browser = await chromium.launch({ ...(config.use?.launchOptions ?? {}), headless: true });
+  try {
+    return await runFirstLoadBench(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (!args.includes('--web-only')) {
@@ -118,9 +170,10 @@ async function main(): Promise<void> {
     screenBench();
   }
   if (!args.includes('--node-only')) {
-    await runWebBench({ build: !args.includes('--no-build') });
-    await runStartupBench();
+    const cards = await runWebBench({ build: !args.includes('--no-build') });
+    const load = await firstLoad();
     await runBookingBench({ build: !args.includes('--no-build') });
+    printBudgets(load, cards);
   }
 }
 
