@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { openFresh, sandboxLog } from './support';
+import { fillCard, openFresh, sandboxLog } from './support';
 
 const EMAIL = 'traveller@example.com';
 const DECLINED = '4000000000000002';
@@ -14,20 +14,6 @@ const DEPOSIT = '/mjson/login_pay_deposit.php';
 
 async function requestsTo(page: Page, path: string) {
   return (await sandboxLog(page)).filter((r) => r.path === path);
-}
-
-async function fillCard(page: Page, number: string) {
-  await page.getByTestId('cardholder').fill('Zoë Tan');
-  await page.getByTestId('cardTypeName').click();
-  await page.getByTestId('payment-Visa').click();
-  await page.getByTestId('card_num').fill(number);
-  await page.getByTestId('expiryDate').click();
-  await page.getByTestId('card_expire_mon-12').click();
-  await page.getByTestId('card_expire_year-2030').click();
-  await page.getByTestId('Confirm').click();
-  // A closing modal holds the focus until its animation ends.
-  await expect(page.getByTestId('expiryPicker')).toBeHidden();
-  await page.getByTestId('card_cvv2').fill(CVV);
 }
 
 test('a reservation from the login to a paid deposit and back out, leaving no card data behind', async ({ page }) => {
@@ -90,7 +76,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   await expect(payment).toBeVisible();
   await expect(payment.getByTestId('lang_paynow')).toHaveText('Pay now (EUR 150 )');
   await checkA11y(page, 'deposit payment');
-  await fillCard(page, DECLINED);
+  await fillCard(page, DECLINED, CVV);
   await payment.getByTestId('lang_paynow').click();
   await expect(page.getByText('The card was declined by the issuing bank.')).toBeVisible();
   await expect(page.getByTestId('spinner')).toBeHidden();

@@ -39,3 +39,31 @@ export async function searchMiami(page: Page) {
   await page.getByTestId('get_quote').click();
   await expect(page.getByTestId('Searchbooking')).toBeVisible();
 }
+
+/** Fills a card form: Visa, the given number and CVV, expiring December 2030. */
+export async function fillCard(page: Page, number: string, cvv: string) {
+  await page.getByTestId('cardholder').fill('Zoë Tan');
+  await page.getByTestId('cardTypeName').click();
+  await page.getByTestId('payment-Visa').click();
+  await page.getByTestId('card_num').fill(number);
+  await page.getByTestId('expiryDate').click();
+  await page.getByTestId('card_expire_mon-12').click();
+  await page.getByTestId('card_expire_year-2030').click();
+  await page.getByTestId('Confirm').click();
+  // A closing modal holds the focus until its animation ends.
+  await expect(page.getByTestId('expiryPicker')).toBeHidden();
+  await page.getByTestId('card_cvv2').fill(cvv);
+}
+
+/** From a fresh start through the side menu and the login to a seeded reservation's dashboard. */
+export async function openDashboard(page: Page, reservNum: string) {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu').click();
+  await page.getByTestId('menu-1').click();
+  await expect(page.getByTestId('MyBooking')).toBeVisible();
+  await page.getByTestId('email').fill('traveller@example.com');
+  await page.getByTestId('reserve_no').fill(reservNum);
+  await page.getByTestId('go').click();
+  await expect(page.getByTestId('MyBookingDashBoard')).toBeVisible();
+}

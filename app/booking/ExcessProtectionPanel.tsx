@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   waiting: { minHeight: 120 },
   failed: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
   failedText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
-  panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, backgroundColor: colors.white },
   head: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, lineHeight: 20 },
   powered: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.md },

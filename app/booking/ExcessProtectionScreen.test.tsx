@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, alerts, probing, sandbox, type ScreenOverrides } from '../../testing/app';
-import { freshBookingRun } from '../../testing/booking';
-import { answerOnce, BOOK_PATH, routeParams, searchToResults } from '../../testing/results';
+import { fillCard, freshBookingRun, proceed, SAVE_BOOK_PATH, stepsToCard } from '../../testing/booking';
+import { answerOnce, BOOK_PATH, queriesTo, queryValue, routeParams, searchToResults } from '../../testing/results';
 
 const INSURANCE_PATH = '/mjson/jsn_insurance.php';
 
@@ -15,9 +15,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Book Now on the first offer, whose jsn_book answer offers protection as `offered`. */
-async function openProtection(offered: number | string = 1, screens?: ScreenOverrides) {
-  answerOnce(BOOK_PATH, { is_insurance: offered, insurance: { insurance_total_amount: '66.50' } });
+/**
+ * Book Now on the first offer, whose jsn_book answer offers protection as
+ * `offered`; with `count` 2 the booking steps get the same answer, which
+ * asks for no address and no airline.
+ */
+async function openProtection(offered: number | string = 1, screens?: ScreenOverrides, count = 1) {
+  const body = JSON.stringify({ is_insurance: offered, insurance: { insurance_total_amount: '66.50' } });
+  sandbox.fault({ path: BOOK_PATH, kind: 'body', body, count });
   await searchToResults('sandbox', screens);
   fireEvent.press(within(screen.getByTestId('offer-0')).getByTestId('Book Now'));
   await advance(500);
@@ -112,5 +117,21 @@ describe('the choice', () => {
     await back();
     await choose('button1');
     expect(routeParams().data.is_insurance).toBe(0);
+  });
+
+  it.each([
+    ['declined', '0', 'button1'],
+    ['taken', '2', 'button2'],
+  ])('%s, goes to save_book as is_insurance %s', async (_choice, sent, button) => {
+    await openProtection(2, undefined, 2);
+    await choose(button as 'button1' | 'button2');
+    fireEvent.press(screen.getByTestId('tr_reserve_now'));
+    await advance(500);
+    await advance(100);
+    await stepsToCard();
+    await fillCard();
+    await proceed();
+    await advance(1000);
+    expect(queriesTo(SAVE_BOOK_PATH).map((query) => queryValue(query, 'is_insurance'))).toEqual([sent]);
   });
 });
