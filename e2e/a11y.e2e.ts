@@ -39,6 +39,19 @@ test('start-up, the search form and its dialogs, and the side menu pass the acce
   await page.getByTestId('pickupDate').click();
   await expect(page.getByTestId('calendar')).toBeVisible();
   await checkA11y(page, 'calendar');
+  // No day before today is a Tab stop.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const pastStops = await page.evaluate(
+    (t) =>
+      Array.from(document.querySelectorAll('[data-testid^="calendar-month.day_"][tabindex="0"]'))
+        .map((el) => el.getAttribute('data-testid')?.slice('calendar-month.day_'.length) ?? '')
+        .filter((day) => day < t),
+    today,
+  );
+  expect(pastStops).toEqual([]);
   await page.getByTestId('Login_Cancel_button').click();
   await expect(page.getByTestId('calendar')).toBeHidden();
 

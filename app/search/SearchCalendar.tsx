@@ -63,6 +63,8 @@ export function SearchCalendar({ visible, min, current, from, to, onPick, onClos
             onDayPress={(d: DateData) => onPick({ year: d.year, month: d.month, date: d.day })}
             theme={THEME}
             customHeader={CalendarHeader}
+            // Days before `min` are then disabled controls, out of the Tab order.
+            disableAllTouchEventsForDisabledDays
           />
         )}
         <View style={styles.spacer} />
