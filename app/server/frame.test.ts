@@ -84,6 +84,12 @@ describe('reading the reply', () => {
     sandbox.fault({ path: '/mjson/lang_list.php', kind: 'body', body: 'null' });
     await expect(languageApi()).resolves.toBeNull();
   });
+
+  it('hands over the reply\u2019s text as it arrived beside the parsed value, for storing', async () => {
+    const body = '{ "lang_list" : [ {"Code": "de"} ],\n "b": 1.50 }';
+    sandbox.fault({ path: '/mjson/lang_list.php', kind: 'body', body });
+    await expect(languageApi.withText()).resolves.toEqual({ value: { lang_list: [{ Code: 'de' }], b: 1.5 }, text: body });
+  });
 });
 
 describe('failures', () => {
