@@ -1,10 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, TextInput } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
+}
+
+function Form({ label }: { label: string }) {
+  const [typed, setTyped] = useState('');
+  return <TextInput testID="field" accessibilityLabel={label} value={typed} onChangeText={setTyped} />;
 }
 
 describe('a lazily loaded component', () => {
@@ -22,5 +28,16 @@ describe('a lazily loaded component', () => {
     await act(async () => arrive(Greeting));
     expect(await screen.findByText('Hello Ann')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('keeps what was typed into it when drawn again after its file arrived', async () => {
+    let arrive!: (c: typeof Form) => void;
+    const Lazy = lazyComponent(() => new Promise<typeof Form>((resolve) => (arrive = resolve)));
+    const view = render(<Lazy label="one" />);
+    await act(async () => arrive(Form));
+    fireEvent.changeText(await screen.findByTestId('field'), 'traveller@example.com');
+    view.rerender(<Lazy label="two" />);
+    expect(screen.getByTestId('field').props.value).toBe('traveller@example.com');
+    expect(screen.getByLabelText('two')).toBeTruthy();
   });
 });

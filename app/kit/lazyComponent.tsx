@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
 
 import { InlineSpinner } from './Spinners';
 
@@ -35,11 +35,14 @@ export function lazyComponent<P extends object>(
   const Deferred = lazy(async () => ({ default: await start() }));
 
   function Lazy(props: P) {
-    const now = loaded ?? start();
-    if (!(now instanceof Promise)) {
-      const Loaded = now;
-      return <Loaded {...props} />;
-    }
+    // Decided once per instance: moving from the waiting branch to the loaded
+    // component on a later draw would mount it anew and lose what it holds
+    // (a form typed in while the file arrived).
+    const [Ready] = useState(() => {
+      const now = loaded ?? start();
+      return now instanceof Promise ? null : now;
+    });
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback ?? <InlineSpinner testID="loading" />}>
         <Deferred {...props} />
