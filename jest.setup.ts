@@ -1,11 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that jest cannot load, replaced by the libraries' own mocks.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
 // The build's settings as app.config.ts makes them, so tests use the same
 // values (and checks) as a real build.

@@ -39,14 +39,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       // Without these, Chromium reaches for outside hosts at every start.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
   webServer: {

@@ -28,7 +28,20 @@ export const colors = {
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 // Text sizes, smallest first: captions, body texts, then titles and headings.
-export const fontSizes = { xxs: 11, xs: 12, sm: 13, md: 14, lg: 15, xl: 16, xxl: 17, title: 18, heading: 20, large: 22, display: 26, hero: 32 } as const;
+export const fontSizes = {
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  lg: 15,
+  xl: 16,
+  xxl: 17,
+  title: 18,
+  heading: 20,
+  large: 22,
+  display: 26,
+  hero: 32,
+} as const;
 
 // Corner radii, smallest first; `pill` rounds a bar's ends.
 export const radii = { xs: 3, sm: 4, md: 6, lg: 8, xl: 10, pill: 30 } as const;

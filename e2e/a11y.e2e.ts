@@ -178,7 +178,11 @@ test('Space flips a switch, which reads its state', async ({ page }) => {
 /** Controls smaller than 44 by 44 CSS pixels, by test ID or name. */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button, [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="slider"], input'))
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[role="button"], button, [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="slider"], input',
+      ),
+    )
       .filter((el) => el.checkVisibility() && el.closest('[aria-hidden="true"]') === null)
       .filter((el) => {
         const r = el.getBoundingClientRect();
@@ -209,45 +213,48 @@ test('every control on the search form, the results and the filters is at least 
 
 /** Pairs of texts inside `testId` whose visible boxes overlap, and (with `whole`) texts cut short. */
 function crowdedTexts(page: Page, testId: string, whole: boolean): Promise<string[]> {
-  return page.evaluate(({ id, whole }) => {
-    const root = document.querySelector(`[data-testid="${id}"]`);
-    if (!root) return [`no ${id}`];
-    // The part of an element that its scrolling or clipping ancestors let show.
-    const shownRect = (el: HTMLElement) => {
-      let { left, top, right, bottom } = el.getBoundingClientRect();
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const r = p.getBoundingClientRect();
-        left = Math.max(left, r.left);
-        top = Math.max(top, r.top);
-        right = Math.min(right, r.right);
-        bottom = Math.min(bottom, r.bottom);
+  return page.evaluate(
+    ({ id, whole }) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      if (!root) return [`no ${id}`];
+      // The part of an element that its scrolling or clipping ancestors let show.
+      const shownRect = (el: HTMLElement) => {
+        let { left, top, right, bottom } = el.getBoundingClientRect();
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const r = p.getBoundingClientRect();
+          left = Math.max(left, r.left);
+          top = Math.max(top, r.top);
+          right = Math.min(right, r.right);
+          bottom = Math.min(bottom, r.bottom);
+        }
+        return { left, top, right, bottom };
+      };
+      // The innermost elements that hold text of their own, icons left out.
+      const words = (el: HTMLElement) =>
+        Array.from(el.childNodes)
+          .filter((n) => n.nodeType === 3)
+          .map((n) => (n.textContent ?? '').replace(/[\uE000-\uF8FF]/g, ''))
+          .join('')
+          .trim();
+      const boxes = Array.from(root.querySelectorAll<HTMLElement>('div, span'))
+        .filter((el) => el.checkVisibility() && words(el) !== '')
+        .map((el) => ({ el, r: shownRect(el), text: (el.textContent ?? '').trim() }))
+        .filter((b) => b.r.right - b.r.left > 1 && b.r.bottom - b.r.top > 1);
+      const problems: string[] = [];
+      for (const a of boxes) {
+        if (whole && a.el.scrollWidth > a.el.clientWidth + 1) problems.push(`cut: ${a.text}`);
+        for (const b of boxes) {
+          if (a === b || a.el.contains(b.el) || b.el.contains(a.el) || a.text >= b.text) continue;
+          const overlap = a.r.left < b.r.right - 1 && b.r.left < a.r.right - 1 && a.r.top < b.r.bottom - 1 && b.r.top < a.r.bottom - 1;
+          if (overlap) problems.push(`overlap: ${a.text} / ${b.text}`);
+        }
       }
-      return { left, top, right, bottom };
-    };
-    // The innermost elements that hold text of their own, icons left out.
-    const words = (el: HTMLElement) =>
-      Array.from(el.childNodes)
-        .filter((n) => n.nodeType === 3)
-        .map((n) => (n.textContent ?? '').replace(/[\uE000-\uF8FF]/g, ''))
-        .join('')
-        .trim();
-    const boxes = Array.from(root.querySelectorAll<HTMLElement>('div, span'))
-      .filter((el) => el.checkVisibility() && words(el) !== '')
-      .map((el) => ({ el, r: shownRect(el), text: (el.textContent ?? '').trim() }))
-      .filter((b) => b.r.right - b.r.left > 1 && b.r.bottom - b.r.top > 1);
-    const problems: string[] = [];
-    for (const a of boxes) {
-      if (whole && a.el.scrollWidth > a.el.clientWidth + 1) problems.push(`cut: ${a.text}`);
-      for (const b of boxes) {
-        if (a === b || a.el.contains(b.el) || b.el.contains(a.el) || a.text >= b.text) continue;
-        const overlap = a.r.left < b.r.right - 1 && b.r.left < a.r.right - 1 && a.r.top < b.r.bottom - 1 && b.r.top < a.r.bottom - 1;
-        if (overlap) problems.push(`overlap: ${a.text} / ${b.text}`);
-      }
-    }
-    return problems;
-  }, { id: testId, whole });
+      return problems;
+    },
+    { id: testId, whole },
+  );
 }
 
 // A 200% zoom of a 412-pixel-wide phone page lays it out 206 CSS pixels wide:

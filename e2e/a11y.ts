@@ -43,9 +43,7 @@ export async function checkA11y(page: Page, state: string): Promise<void> {
   if (failing.length === 0) return;
 
   const lines = failing.map(
-    (v) =>
-      `  ${v.rule} (${v.impact}): ${v.help}\n` +
-      v.targets.map((t) => `    ${t.selector}${t.testId ? ` [testID ${t.testId}]` : ''}`).join('\n'),
+    (v) => `  ${v.rule} (${v.impact}): ${v.help}\n` + v.targets.map((t) => `    ${t.selector}${t.testId ? ` [testID ${t.testId}]` : ''}`).join('\n'),
   );
   throw new Error(`Accessibility violations in state "${state}":\n${lines.join('\n')}`);
 }
@@ -74,8 +72,7 @@ function ignored(rule: string, testId: string | null): boolean {
 }
 
 function record(file: string, state: string, failing: Found[]) {
-  const count = (impact: string) =>
-    failing.filter((v) => v.impact === impact).reduce((sum, v) => sum + v.targets.length, 0);
+  const count = (impact: string) => failing.filter((v) => v.impact === impact).reduce((sum, v) => sum + v.targets.length, 0);
   const rules = failing.map((v) => `${v.rule}×${v.targets.length}`).join(' ');
   mkdirSync(dirname(file), { recursive: true });
   appendFileSync(file, `${state}\t${count('critical')}\t${count('serious')}\t${rules}\n`);

@@ -50,7 +50,7 @@ test('from a reservation, the voucher by e-mail and a modify request back to the
   expect(sent.map((r) => [r.method, r.query.replace(/^clientId=\d+&client_pass=\d+&/, '')])).toEqual([
     [
       'POST',
-      "reserv_num=100003&type=1&name=Zo%C3%AB%20O%27Brien-%C3%98rsted&subject=Change%20of%20dates&msg=Please%20move%20the%20pick-up%20to%2010%3A30%20%26%20add%20a%20GPS.&email=traveller%40example.com",
+      'reserv_num=100003&type=1&name=Zo%C3%AB%20O%27Brien-%C3%98rsted&subject=Change%20of%20dates&msg=Please%20move%20the%20pick-up%20to%2010%3A30%20%26%20add%20a%20GPS.&email=traveller%40example.com',
     ],
   ]);
 });

@@ -14,7 +14,9 @@ async function searchMiami(page: Page) {
 }
 
 for (const text of ['words', 'word'] as const) {
-  test(`a rate terms window with 1 MB of ${text === 'words' ? 'ordinary words' : 'one unbroken word'} opens, scrolls and closes at once`, async ({ page }) => {
+  test(`a rate terms window with 1 MB of ${text === 'words' ? 'ordinary words' : 'one unbroken word'} opens, scrolls and closes at once`, async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await searchMiami(page);

@@ -91,7 +91,10 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   await payment.getByTestId('lang_paynow').click();
   await expect(page.getByText('Payment successful')).toBeVisible();
   const approvedAt = Date.now();
-  await payment.getByTestId('lang_paynow').click({ force: true }).catch(() => undefined);
+  await payment
+    .getByTestId('lang_paynow')
+    .click({ force: true })
+    .catch(() => undefined);
   await expect(payment).toBeHidden({ timeout: 5_000 });
   expect(Date.now() - approvedAt).toBeGreaterThan(1_000);
   await expect(dashboard).toBeVisible();

@@ -4,7 +4,6 @@ import { QUOTE_KEYS } from '../sandbox/routes/quote';
 import { MEMBER_ORDER, quoteFixtureJson } from '../testing/quoteFixture';
 import { openFresh, pick, sandboxLog, searchMiami } from './support';
 
-
 // Year, month and day, then hour, minute and second, none with a leading zero.
 const LOCAL_TIME = /^\d{4}-[1-9]\d?-[1-9]\d? (0|[1-9]\d?):(0|[1-9]\d?):(0|[1-9]\d?)$/;
 
@@ -26,7 +25,10 @@ const title = (page: Page) => page.getByTestId('Searchbooking').getByText(/^Sear
 
 /** The rec_ids of the cards drawn, top to bottom; the list draws a window of them, so as many as it has drawn. */
 async function cardIds(page: Page): Promise<string[]> {
-  const lines = await page.getByTestId(/^offer-\d+$/).getByText(/^Offer /).allTextContents();
+  const lines = await page
+    .getByTestId(/^offer-\d+$/)
+    .getByText(/^Offer /)
+    .allTextContents();
   return lines.map((line) => `r${line.slice('Offer '.length)}`);
 }
 

@@ -38,12 +38,7 @@ test('an offline start shows both alerts, and Retry once online reaches Main', a
   await page.getByTestId('Retry').click();
   await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
   const paths = (await sandboxLog(page)).filter((r) => r.method === 'GET').map((r) => r.path);
-  expect(paths).toEqual([
-    '/mjson/country_select.php',
-    '/mjson/jsn_currencies.php',
-    '/mjson/lang_list.php',
-    '/mjson/countries_list_lang.php',
-  ]);
+  expect(paths).toEqual(['/mjson/country_select.php', '/mjson/jsn_currencies.php', '/mjson/lang_list.php', '/mjson/countries_list_lang.php']);
 });
 
 test('with the server unreachable, the connection alert closes by its corner control and leaves Retry', async ({ page }) => {

@@ -51,7 +51,8 @@ export function control(request: SandboxRequest): SandboxReply {
     }
     case 'terms': {
       const chars = wholeNumber(query.chars);
-      if (chars === undefined || chars > MAX_TERM_CHARS) return json(400, { error: `chars must be a whole number up to ${MAX_TERM_CHARS}`, key: 'chars' });
+      if (chars === undefined || chars > MAX_TERM_CHARS)
+        return json(400, { error: `chars must be a whole number up to ${MAX_TERM_CHARS}`, key: 'chars' });
       if (query.text !== 'words' && query.text !== 'word') return json(400, { error: 'text must be words or word', key: 'text' });
       setLongTerm({ chars, text: query.text });
       return json(200, { ok: true, chars, text: query.text });

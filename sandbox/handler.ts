@@ -151,9 +151,7 @@ function answer(request: SandboxRequest): SandboxReply {
   }
 
   const headers = lowerCaseHeaders(request.headers);
-  return toReply(
-    chosen.route.answer(params, { request: { ...request, headers }, baseUrl: baseUrlOf(headers), match: chosen.match }),
-  );
+  return toReply(chosen.route.answer(params, { request: { ...request, headers }, baseUrl: baseUrlOf(headers), match: chosen.match }));
 }
 
 function normalise(request: SandboxRequest): SandboxRequest {

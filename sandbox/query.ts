@@ -16,7 +16,7 @@ const decoder = new TextDecoder('utf-8', { fatal: true });
 export function decodeComponent(text: string): string | undefined {
   if (!text.includes('%')) return text;
   const bytes: number[] = [];
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     if (text[i] === '%') {
       const hex = text.slice(i + 1, i + 3);
       if (!/^[0-9A-Fa-f]{2}$/.test(hex)) return undefined;

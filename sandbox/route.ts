@@ -59,12 +59,7 @@ const REPLY = Symbol('sandbox reply');
 
 export type MadeReply = SandboxReply & { [REPLY]: true };
 
-export function reply(
-  status: number,
-  body: string | Uint8Array,
-  contentType: string,
-  headers: Record<string, string> = {},
-): MadeReply {
+export function reply(status: number, body: string | Uint8Array, contentType: string, headers: Record<string, string> = {}): MadeReply {
   const binary = typeof body !== 'string';
   return {
     [REPLY]: true,

@@ -70,9 +70,7 @@ async function pick(page: Page, box: string, picker: string, value: string): Pro
 
 /** One run on a fresh page: search, choose the offer, then the timed tap. */
 async function oneRun(page: Page, origin: string, body: string): Promise<number> {
-  await page.route('**/mjson/jsn_extras.php*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
-  );
+  await page.route('**/mjson/jsn_extras.php*', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
   // A plain script text: a function would be rewritten by the TypeScript
   // runner with helpers that do not exist in the page.
   await page.addInitScript(`

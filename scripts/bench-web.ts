@@ -209,7 +209,15 @@ async function backToSearch(page: Page): Promise<void> {
   await page.getByTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-type CountFigures = { paint: number; parse: number; heap: number; longestTask: number; longestFrame: number; slowFrames: number; allReachedEnd: boolean };
+type CountFigures = {
+  paint: number;
+  parse: number;
+  heap: number;
+  longestTask: number;
+  longestFrame: number;
+  slowFrames: number;
+  allReachedEnd: boolean;
+};
 
 async function measureCount(browser: Browser, count: number): Promise<CountFigures> {
   await setOffers(count);
@@ -276,10 +284,7 @@ export async function runWebBench({ build }: { build: boolean }): Promise<FirstC
         note: `frames over 50 ms: ${results.map((r) => r.slowFrames).join(' / ')}${results.every((r) => r.allReachedEnd) ? '' : '; the last card did not render in every run'}`,
       },
     ];
-    printTable(
-      `Chromium ${browser.version()}, headless, 412 x 860; median of ${PAINT_RUNS} searches (scrolling: ${SCROLL_RUNS})`,
-      figures,
-    );
+    printTable(`Chromium ${browser.version()}, headless, 412 x 860; median of ${PAINT_RUNS} searches (scrolling: ${SCROLL_RUNS})`, figures);
     return { paint: values((r) => r.paint), parse: values((r) => r.parse) };
   } catch (error) {
     if (!(error instanceof Skip)) throw error;

@@ -38,7 +38,9 @@ export function alerts(): Shown[] {
 }
 
 export function pressAlertButton(text: string) {
-  const shown = alerts().reverse().find((a) => a.buttons.some((b) => b.text === text));
+  const shown = alerts()
+    .reverse()
+    .find((a) => a.buttons.some((b) => b.text === text));
   if (!shown) throw new Error(`no alert with a "${text}" button`);
   act(() => shown.buttons.find((b) => b.text === text)?.onPress?.());
 }
@@ -53,7 +55,10 @@ export async function freshRun() {
   setOnline(true);
   // Timers and alerts of an earlier test must not show up in this one.
   jest.clearAllTimers();
-  jest.spyOn(Alert, 'alert').mockReset().mockImplementation(() => undefined);
+  jest
+    .spyOn(Alert, 'alert')
+    .mockReset()
+    .mockImplementation(() => undefined);
 }
 
 export async function advance(ms: number) {

@@ -18,17 +18,7 @@ export type ReplyShape = {
 };
 
 export type ShapeKind =
-  | 'missing'
-  | 'null'
-  | 'wrong type'
-  | 'nested deeper'
-  | 'empty text'
-  | 'huge text'
-  | 'padded number'
-  | 'negative'
-  | 'NaN'
-  | '1e999'
-  | 'whole reply';
+  'missing' | 'null' | 'wrong type' | 'nested deeper' | 'empty text' | 'huge text' | 'padded number' | 'negative' | 'NaN' | '1e999' | 'whole reply';
 
 export type ShapeOptions = {
   /** How many elements of each list (or object keyed by whole numbers) get shapes of their own; 2 unless given. */
@@ -177,7 +167,7 @@ function replaced(root: unknown, path: ReplyPath, kind: ShapeKind, value: unknow
 // ---------------------------------------------------------------------------
 // Checking a reader against every shape
 
-export type ReaderSpec<R, E> = {
+export type ReaderCheck<R, E> = {
   read: (raw: unknown) => R;
   /** The entries of a result, for a reader of a list (or of a table, as [key, value] pairs). */
   entries?: (result: R) => readonly E[];
@@ -193,38 +183,38 @@ export type ReaderSpec<R, E> = {
 };
 
 /**
- * What goes wrong when `spec.read` is given every wrong shape of `valid`:
+ * What goes wrong when `check.read` is given every wrong shape of `valid`:
  * an exception; a number that is NaN or infinite, or an undefined member,
  * anywhere in the result (members named `raw`, the record as received, are
  * not looked into); an entry that is not well formed; and, for a reader of
  * a list, a change to one entry that alters another, or a change outside
  * the list that alters any. An empty answer means the reader held.
  */
-export function readerFaults<R, E = unknown>(valid: unknown, spec: ReaderSpec<R, E>): string[] {
+export function readerFaults<R, E = unknown>(valid: unknown, check: ReaderCheck<R, E>): string[] {
   const faults: string[] = [];
-  const validResult = spec.read(valid);
-  const validEntries = spec.entries?.(validResult);
-  const listPath = spec.listPath ?? [];
+  const validResult = check.read(valid);
+  const validEntries = check.entries?.(validResult);
+  const listPath = check.listPath ?? [];
   const list = valueAt(valid, listPath);
-  for (const shape of replyShapes(valid, spec.options)) {
+  for (const shape of replyShapes(valid, check.options)) {
     let result: R;
     try {
-      result = spec.read(shape.value);
+      result = check.read(shape.value);
     } catch (error) {
       faults.push(`${shape.label}: threw ${String(error)}`);
       continue;
     }
     const undefinedAt = undefinedIn(result);
     if (undefinedAt !== null) faults.push(`${shape.label}: ${undefinedAt}`);
-    const problem = spec.check?.(result, shape);
+    const problem = check.check?.(result, shape);
     if (problem) faults.push(`${shape.label}: ${problem}`);
-    if (!spec.entries || !validEntries) continue;
-    const entries = spec.entries(result);
-    if (spec.wellFormed && !entries.every(spec.wellFormed)) faults.push(`${shape.label}: an entry is not well formed`);
+    if (!check.entries || !validEntries) continue;
+    const entries = check.entries(result);
+    if (check.wellFormed && !entries.every(check.wellFormed)) faults.push(`${shape.label}: an entry is not well formed`);
     if (shape.path.length === 0) continue;
     const inList = shape.path.length > listPath.length && listPath.every((key, i) => shape.path[i] === key);
     const within = (prefix: ReplyPath) => prefix.every((key, i) => shape.path[i] === key);
-    const onTheWay = !inList && (shape.path.every((key, i) => listPath[i] === key) || (spec.dependsOn ?? []).some(within));
+    const onTheWay = !inList && (shape.path.every((key, i) => listPath[i] === key) || (check.dependsOn ?? []).some(within));
     if (inList) {
       // The others are untouched; the changed one is left out or still well formed.
       const position = positionIn(list, shape.path[listPath.length]);

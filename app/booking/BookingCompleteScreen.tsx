@@ -137,13 +137,7 @@ function CompleteHeader() {
  * appear under the app's name.
  */
 export function depositText(): string {
-  return replaceHtmlTag(t('lang_charge_deposit'))
-    .split('{MAIN_SITE}')
-    .join(settings.appName)
-    .split('{DEPOSIT}')
-    .join('')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return replaceHtmlTag(t('lang_charge_deposit')).split('{MAIN_SITE}').join(settings.appName).split('{DEPOSIT}').join('').replace(/\s+/g, ' ').trim();
 }
 
 function SectionHeader({ section, titleKey, open, onPress }: { section: Section; titleKey: string; open: boolean; onPress: (s: Section) => void }) {

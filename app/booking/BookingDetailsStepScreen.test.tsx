@@ -65,7 +65,13 @@ describe('the submission', () => {
     ['save_book is dropped', () => sandbox.fault({ path: SAVE_BOOK_PATH, kind: 'drop' }), 'Lima', ['save_book'], CONNECTION],
     ['save_book answers null', () => undefined, NULL_SURNAME, ['save_book'], UNEXPECTED],
     ['save_book answers without reserv_num', () => undefined, REFUSED_SURNAME, ['save_book'], UNEXPECTED],
-    ['save_pament is dropped', () => sandbox.fault({ path: SAVE_PAYMENT_PATH, kind: 'drop' }), 'Lima', ['save_book', 'save_pament 300001'], CONNECTION],
+    [
+      'save_pament is dropped',
+      () => sandbox.fault({ path: SAVE_PAYMENT_PATH, kind: 'drop' }),
+      'Lima',
+      ['save_book', 'save_pament 300001'],
+      CONNECTION,
+    ],
   ])('when %s', async (_case, fault, lastname, requests, alert) => {
     await bookToCardStep(1, { lastname });
     await fillCard();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, probing, type ScreenOverrides } from '../../testing/app';
-import { freshBookingRun,openCarDetails } from '../../testing/booking';
+import { freshBookingRun, openCarDetails } from '../../testing/booking';
 import { quoteFixture } from '../../testing/quoteFixture';
 import { answerOnce, BOOK_PATH, queriesTo, queryValue, routeParams, TERMS_PATH } from '../../testing/results';
 

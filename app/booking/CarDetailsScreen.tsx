@@ -65,10 +65,8 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
 
-
   const renderScene = useCallback(
-    ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
-      tab.key === 'first' ? <CarTab view={view} /> : <InfoTab ids={view.ids} />,
+    ({ route: tab }: SceneRendererProps & { route: TabRoute }) => (tab.key === 'first' ? <CarTab view={view} /> : <InfoTab ids={view.ids} />),
     [view],
   );
 

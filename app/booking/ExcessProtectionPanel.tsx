@@ -126,7 +126,9 @@ export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtection
       {offer.ins_text !== '' && <Text style={styles.text}>{offer.ins_text}</Text>}
       <View style={styles.powered}>
         <Text style={styles.small}>{t('powered_by')}</Text>
-        {offer.ins_logo !== '' && <Image source={{ uri: offer.ins_logo }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />}
+        {offer.ins_logo !== '' && (
+          <Image source={{ uri: offer.ins_logo }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        )}
       </View>
       <View style={styles.band}>
         <Text style={styles.total} testID="protection-total">

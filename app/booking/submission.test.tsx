@@ -2,16 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SAVE_BOOK_KEYS } from '../../sandbox/routes/reservation';
 import { advance } from '../../testing/app';
-import {
-  bookToCardStep,
-  EXTRAS_PATH,
-  fillCard,
-  freshBookingRun,
-  openBooking,
-  proceed,
-  SAVE_BOOK_PATH,
-  stepsToCard,
-} from '../../testing/booking';
+import { bookToCardStep, EXTRAS_PATH, fillCard, freshBookingRun, openBooking, proceed, SAVE_BOOK_PATH, stepsToCard } from '../../testing/booking';
 import { answerOnce, BOOK_PATH, queriesTo, queryValue } from '../../testing/results';
 
 // Every case runs the whole road from the start-up screen, which takes a few seconds on a busy machine.
@@ -101,4 +92,3 @@ describe("save_book's query", () => {
     expect(extrasOf(savedQuery())).toBe('&Equipment[X250]=1');
   });
 });
-

@@ -142,7 +142,13 @@ export function ContactUsScreen({ openDrawer }: Props) {
         onChange={(radio_message_type) => edit({ radio_message_type })}
         column
       />
-      <TextField member="message" labelKey="message" value={form.message} onChangeText={(message) => edit({ message })} invalid={!validationObj.message.valid} />
+      <TextField
+        member="message"
+        labelKey="message"
+        value={form.message}
+        onChangeText={(message) => edit({ message })}
+        invalid={!validationObj.message.valid}
+      />
       <View style={styles.submit}>
         <CustomButton titleKey="lang_submit" modal={2} onPress={() => void submit()} />
       </View>
@@ -173,7 +179,13 @@ export function ContactUsScreen({ openDrawer }: Props) {
         return (
           <View key={key} style={styles.mailRow}>
             <Text style={[styles.text, styles.mailLabel, start]}>{t(key)}</Text>
-            <Pressable testID={`contact-mail-${i}`} accessibilityRole="link" accessibilityLabel={`${t(key)} ${address}`} onPress={() => composeMail(address)} style={styles.mailLink}>
+            <Pressable
+              testID={`contact-mail-${i}`}
+              accessibilityRole="link"
+              accessibilityLabel={`${t(key)} ${address}`}
+              onPress={() => composeMail(address)}
+              style={styles.mailLink}
+            >
               <LtrText style={styles.mailText}>{address}</LtrText>
             </Pressable>
           </View>

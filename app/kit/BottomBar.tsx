@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 
 /** A button's text: a translation key, or a literal that stays English. */
 export type BarLabel = { key: string } | { text: string };

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
+import { colors, controlColors, fonts, fontSizes, layout, radii } from '../theme';
 
 export type ButtonShape = 1 | 2 | 3;
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
 import { spaceKeyPress } from '../platform/spaceKey';
-import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
+import { colors, controlColors, fonts, fontSizes, layout, radii } from '../theme';
 
 /** "left" draws the box before the label (at the start), "right" after it; anything else, no box. */
 export type BoxPosition = 'left' | 'right' | (string & {});

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
 import { spaceKeyPress } from '../platform/spaceKey';
-import { colors, controlColors, fonts, fontSizes,layout, radii } from '../theme';
+import { colors, controlColors, fonts, fontSizes, layout, radii } from '../theme';
 import type { BoxPosition } from './CustomCheckbox';
 import { useTappedFlag } from './CustomCheckbox';
 

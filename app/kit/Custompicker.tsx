@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { t } from '../core/lang/t';
 import { textInputAlign } from '../platform/direction';
-import { colors, fonts, fontSizes,layout, radii } from '../theme';
+import { colors, fonts, fontSizes, layout, radii } from '../theme';
 import { toText } from './helpers';
 
 /** One choice: `value` is shown and searched, `data` goes back to the caller untouched. */

@@ -4,11 +4,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { mirrored } from '../platform/direction';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 
 const headerLogo = require('../img/header-logo.png');
 
-function HeaderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: keyof typeof Ionicons.glyphMap; onPress: () => void }) {
+function HeaderButton({
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 
 import { t } from '../core/lang/t';
 import { textAlignFor, textInputAlign } from '../platform/direction';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 
 export type TextFieldProps = {
   /** the state member the field edits; also its test ID */
@@ -21,7 +21,18 @@ export type TextFieldProps = {
 };
 
 /** A label over a text input. */
-export function TextField({ member, labelKey, value, onChangeText, invalid = false, ltr = false, keyboardType, maxLength, multiline = false, secureTextEntry }: TextFieldProps) {
+export function TextField({
+  member,
+  labelKey,
+  value,
+  onChangeText,
+  invalid = false,
+  ltr = false,
+  keyboardType,
+  maxLength,
+  multiline = false,
+  secureTextEntry,
+}: TextFieldProps) {
   const label = t(labelKey);
   return (
     <View style={styles.field}>

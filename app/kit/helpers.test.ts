@@ -1,15 +1,6 @@
 import { globalSetup, resetGlobalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import {
-  convertToBool,
-  convertToNumber,
-  creditCardFormater,
-  date,
-  getCreditCardType,
-  plainText,
-  replaceHtmlTag,
-  replaceString,
-} from './helpers';
+import { convertToBool, convertToNumber, creditCardFormater, date, getCreditCardType, plainText, replaceHtmlTag, replaceString } from './helpers';
 
 // Runs the same in UTC and in a zone with daylight saving (America/New_York):
 // the clock is set with local-time constructors, and the daylight-saving rows
@@ -90,15 +81,12 @@ describe('date.getDayAndMonth', () => {
 });
 
 describe('date helpers given something that is not a day', () => {
-  it.each([undefined, null, 7, 'tomorrow', {}, { year: 2025, month: 13, date: 1 }, { year: 'x', month: 1, date: 1 }])(
-    'treat %p as today',
-    (bad) => {
-      setNow(2025, 7, 14);
-      expect(date.getTodayForCalander(bad)).toBe('2025-7-14');
-      expect(date.getDateWithValue(bad, 1)).toEqual({ year: 2025, month: 7, date: 15 });
-      expect(date.getDayAndMonth(bad)).toEqual({ date: 'Mo', month: 'July' });
-    },
-  );
+  it.each([undefined, null, 7, 'tomorrow', {}, { year: 2025, month: 13, date: 1 }, { year: 'x', month: 1, date: 1 }])('treat %p as today', (bad) => {
+    setNow(2025, 7, 14);
+    expect(date.getTodayForCalander(bad)).toBe('2025-7-14');
+    expect(date.getDateWithValue(bad, 1)).toEqual({ year: 2025, month: 7, date: 15 });
+    expect(date.getDayAndMonth(bad)).toEqual({ date: 'Mo', month: 'July' });
+  });
 
   it.each([NaN, Infinity, 'x', null, 1e20])('add no days for %p', (days) => {
     setNow(2025, 7, 14);
@@ -150,20 +138,19 @@ describe('getCreditCardType', () => {
     ['4', 'Visa'],
     ['4111111111111111', 'Visa'],
     ...['51', '55', '2221', '2229', '223', '229', '23', '26', '270', '271', '2720'].map((p) => [p, 'MasterCard']),
-    ...['6011', '65', '644', '649', '622126', '622129', '62213', '62219', '6222', '6228', '62290', '62291', '622920', '622925'].map(
-      (p) => [p, 'Discover'],
-    ),
-    ...['2131', '1800', '35'].map((p) => [p, 'JCB']),
-    ...['50', '56', '59', '6', '60', '62', '6221', '622125', '62292', '622926', '6229', '640', '643', '66'].map((p) => [
+    ...['6011', '65', '644', '649', '622126', '622129', '62213', '62219', '6222', '6228', '62290', '62291', '622920', '622925'].map((p) => [
       p,
-      'Maestro',
+      'Discover',
     ]),
+    ...['2131', '1800', '35'].map((p) => [p, 'JCB']),
+    ...['50', '56', '59', '6', '60', '62', '6221', '622125', '62292', '622926', '6229', '640', '643', '66'].map((p) => [p, 'Maestro']),
     ...['300', '305', '309', '36', '38', '39'].map((p) => [p, 'Diners Club']),
     ...['34', '37'].map((p) => [p, 'Amex']),
     // prefixes that fall between rows, or stop short of one
-    ...['5', '2', '22', '222', '2220', '2721', '272', '28', '213', '180', '3', '30', '306', '308', '31', '33', '1', '0', '7', '8', '9'].map(
-      (p) => [p, ''],
-    ),
+    ...['5', '2', '22', '222', '2220', '2721', '272', '28', '213', '180', '3', '30', '306', '308', '31', '33', '1', '0', '7', '8', '9'].map((p) => [
+      p,
+      '',
+    ]),
   ])('gives %p the brand %p', (digits, brand) => {
     expect(getCreditCardType(digits)).toBe(brand);
   });

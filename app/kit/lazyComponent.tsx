@@ -12,10 +12,7 @@ import { InlineSpinner } from './Spinners';
  *
  *   const CarDetailsScreen = lazyComponent(() => fromLater((m) => m.CarDetailsScreen));
  */
-export function lazyComponent<P extends object>(
-  load: () => ComponentType<P> | Promise<ComponentType<P>>,
-  fallback?: ReactElement,
-): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => ComponentType<P> | Promise<ComponentType<P>>, fallback?: ReactElement): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = (): ComponentType<P> | Promise<ComponentType<P>> => {

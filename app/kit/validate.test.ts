@@ -107,8 +107,7 @@ describe('the e-mail rule', () => {
 
 describe('the e-mail scan agrees with the literal expression', () => {
   // Only ever run on short texts: on long ones it backtracks exponentially.
-  const LITERAL =
-    /^(?:[^<>()[\].,;:\s@"]+(?:\.[^<>()[\].,;:\s@"]+)*|".+")@(?:[^<>().,;\s@"]+\.?)+(?:[^<>().,;:\s@"]{2,}|[\d.]+)$/;
+  const LITERAL = /^(?:[^<>()[\].,;:\s@"]+(?:\.[^<>()[\].,;:\s@"]+)*|".+")@(?:[^<>().,;\s@"]+\.?)+(?:[^<>().,;:\s@"]{2,}|[\d.]+)$/;
 
   // One character of each kind the pattern tells apart.
   const ALPHABET = ['a', '1', '.', '@', '"', ':', '[', ' ', '\n', ';', '\u00a0', 'é'];
@@ -146,8 +145,7 @@ describe('the e-mail scan agrees with the literal expression', () => {
       return (seed >>> 0) / 2 ** 32;
     };
     const pick = (chars: string[]) => chars[Math.floor(next() * chars.length)];
-    const part = (chars: string[], max: number) =>
-      Array.from({ length: Math.floor(next() * max) }, () => pick(chars)).join('');
+    const part = (chars: string[], max: number) => Array.from({ length: Math.floor(next() * max) }, () => pick(chars)).join('');
     const local = ['a', 'b', '1', '.', '"', ' ', '@', ':', '\n'];
     const domain = ['a', 'b', '1', '2', '.', '.', ':', '[', ']', '(', ' ', '@', '-'];
     const texts: string[] = [];

@@ -119,7 +119,13 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
         keyboardType="email-address"
         ltr
       />
-      <TextField member="subject" labelKey="subject" value={form.subject} onChangeText={(subject) => edit({ subject })} invalid={!validationObj.subject.valid} />
+      <TextField
+        member="subject"
+        labelKey="subject"
+        value={form.subject}
+        onChangeText={(subject) => edit({ subject })}
+        invalid={!validationObj.subject.valid}
+      />
       <TextField
         member="description"
         labelKey="lang_comments"

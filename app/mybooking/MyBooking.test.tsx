@@ -50,7 +50,12 @@ describe('the reservation login', () => {
   });
 
   it.each([
-    ['a wrong e-mail', RESERVATION_EMAIL.replace('traveller', 'other'), '100001', 'No reservation matches this reservation number and e-mail address.'],
+    [
+      'a wrong e-mail',
+      RESERVATION_EMAIL.replace('traveller', 'other'),
+      '100001',
+      'No reservation matches this reservation number and e-mail address.',
+    ],
     ['an empty reserv_num and no error_msg', 'a@b.cd', '900001', en.unexpected_error],
     ['no login_info', 'a@b.cd', '900002', en.unexpected_error],
     ['a reply that is a list', 'a@b.cd', '900003', en.unexpected_error],
@@ -108,7 +113,10 @@ describe('the dashboard', () => {
     await openDashboard(number);
     expect(actions()).toEqual(expected);
     // In the order drawn, too.
-    const drawn = screen.getAllByRole('button').map((b) => b.props.testID).filter((id: string) => ALL.includes(id));
+    const drawn = screen
+      .getAllByRole('button')
+      .map((b) => b.props.testID)
+      .filter((id: string) => ALL.includes(id));
     expect(drawn).toEqual(expected);
   });
 
@@ -219,4 +227,3 @@ describe('the reservation details', () => {
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
   });
 });
-

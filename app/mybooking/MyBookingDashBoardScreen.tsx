@@ -14,11 +14,7 @@ import { StatusBox } from './StatusBox';
 type Props = RootStackScreenProps<'MyBookingDashBoard'>;
 
 export type DashboardAction =
-  | 'status_get_reservation_button'
-  | 'modify_cancel'
-  | 'Avoid_Excess_Charge'
-  | 'Pay_Your_Deposit'
-  | 'Get_Confirmation_Voucher';
+  'status_get_reservation_button' | 'modify_cancel' | 'Avoid_Excess_Charge' | 'Pay_Your_Deposit' | 'Get_Confirmation_Voucher';
 
 /** The actions offered for a status code: 2 withholds excess protection, 3 offers the deposit. */
 export function dashboardActions(statusValue: number | null): DashboardAction[] {

@@ -32,7 +32,9 @@ export function MyBookingPaymentScreen({ navigation, route }: Props) {
       header={<MyBookingHeader navigation={navigation} />}
       scroll
       contentStyle={styles.body}
-      footer={<PayFooter label={payLabel(loginInfo.org_cur, loginInfo.org_deposit)} onPress={() => void payDeposit()} spinner={spinner} toast={toast} />}
+      footer={
+        <PayFooter label={payLabel(loginInfo.org_cur, loginInfo.org_deposit)} onPress={() => void payDeposit()} spinner={spinner} toast={toast} />
+      }
     >
       <CardSection form={form} loadCardTypes={loadCardTypes} valuesChanged={valuesChanged} />
     </Screen>

@@ -85,7 +85,13 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
         <View style={styles.supplier}>
           <Text style={[styles.label, start]}>{t('rental_provided_by')}</Text>
           {loginInfo.cmp_logo !== '' && /^https?:\/\//i.test(loginInfo.cmp_logo) ? (
-            <Image testID="cmp_logo" source={{ uri: loginInfo.cmp_logo }} style={styles.logo} resizeMode="contain" accessibilityLabel={loginInfo.real_company} />
+            <Image
+              testID="cmp_logo"
+              source={{ uri: loginInfo.cmp_logo }}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={loginInfo.real_company}
+            />
           ) : null}
           <Text style={[styles.note, start]}>
             {`${t('lang_note')}:`}

@@ -34,7 +34,11 @@ describe('DatePicker on the web', () => {
   it.each([
     ['a day forward', ['ArrowRight'], [2024, 3, 1]],
     ['a week back', ['ArrowUp'], [2024, 2, 22]],
-    ['a month on, to the shorter month’s last day', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight', 'PageDown'], [2024, 4, 30]],
+    [
+      'a month on, to the shorter month’s last day',
+      ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight', 'PageDown'],
+      [2024, 4, 30],
+    ],
     ['a year on from 29 February', ['PageDown+shift'], [2025, 2, 28]],
   ])('moves %s with the keyboard and confirms with Enter', (_case, keys, expected) => {
     const { picked } = open(new Date(2024, 1, 29));

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayOf, dayText, MONTH_KEYS, WEEKDAY_KEYS_FROM_MONDAY } from '../core/calendar';
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
-import { colors, fonts, fontSizes,layout } from '../theme';
+import { colors, fonts, fontSizes, layout } from '../theme';
 import type { DatePickerProps } from './DatePicker';
 import { isRTL, mirrored } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';

@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
-import { colors, fonts, fontSizes,layout, radii } from '../theme';
+import { colors, fonts, fontSizes, layout, radii } from '../theme';
 import { isRTL } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
 

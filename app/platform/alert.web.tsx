@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSizes,layout, radii, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 import type { AlertOptions } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
@@ -74,13 +74,7 @@ function Dialog({ alert: a, onTop }: { alert: Shown; onTop: boolean }) {
   return (
     <View style={styles.backdrop}>
       {/* A pointer's way out; keyboards and screen readers have the dialog's own controls. */}
-      <Pressable
-        testID="alert-backdrop"
-        style={StyleSheet.absoluteFill}
-        focusable={false}
-        aria-hidden
-        onPress={() => a.cancelable && close(a.id)}
-      />
+      <Pressable testID="alert-backdrop" style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={() => a.cancelable && close(a.id)} />
       <View testID="alert" role="alertdialog" aria-modal aria-label={a.title} style={styles.dialog}>
         <Text testID="alert-title" style={[styles.title, closeControl && styles.titleBesideClose]}>
           {a.title}

@@ -3,7 +3,10 @@ import { Alert, Linking } from 'react-native';
 import { callPhone, composeMail, dialString } from './launch';
 
 beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockReset().mockImplementation(() => undefined);
+  jest
+    .spyOn(Alert, 'alert')
+    .mockReset()
+    .mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
 });
 

@@ -9,7 +9,7 @@ import { BackHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
 import { isRTL } from '../platform/direction';
 import type { Offer } from '../server/quote';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { FilterPage, TileOption } from './filterOptions';
 import { CAR_GROUPS, EQUIPMENT, FUEL_POLICIES, PAGES, PICKUP_TYPES } from './filterOptions';
 import type { Selection } from './filters';
@@ -171,18 +171,18 @@ function SuppliersPage() {
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.listRow}>
         <View style={styles.grow}>
-        <CustomCheckbox
-          testID="checkAll"
-          title="Select all Suppliers"
-          position="right"
-          textAlign="left"
-          textStyle={styles.semiBold}
-          checkboxValue={all}
-          onChange={(value) => {
-            setAll(value);
-            checkAll(value);
-          }}
-        />
+          <CustomCheckbox
+            testID="checkAll"
+            title="Select all Suppliers"
+            position="right"
+            textAlign="left"
+            textStyle={styles.semiBold}
+            checkboxValue={all}
+            onChange={(value) => {
+              setAll(value);
+              checkAll(value);
+            }}
+          />
         </View>
       </View>
       {suppliers.map((s, i) => (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { spaceKeyPress } from '../platform/spaceKey';
-import { colors, fonts, fontSizes,layout, radii, resultColors, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, radii, resultColors, spacing } from '../theme';
 import type { TileOption } from './filterOptions';
 import { ResultIcon } from './ResultIcon';
 
@@ -30,11 +30,7 @@ export const FilterTile = memo(function FilterTile({ option, selected, onToggle,
       <Text style={[styles.label, wide && styles.wideLabel]} numberOfLines={2}>
         {label.toUpperCase()}
       </Text>
-      <ResultIcon
-        name={selected ? option.selectedIcon : option.icon}
-        size={34}
-        color={selected ? colors.blue : colors.muted}
-      />
+      <ResultIcon name={selected ? option.selectedIcon : option.icon} size={34} color={selected ? colors.blue : colors.muted} />
     </Pressable>
   );
 });

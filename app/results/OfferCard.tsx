@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import type { Offer } from '../server/quote';
-import { colors, fonts, fontSizes,radii, resultColors, spacing } from '../theme';
+import { colors, fonts, fontSizes, radii, resultColors, spacing } from '../theme';
 import { ResultIcon, type ResultIconName } from './ResultIcon';
 
 /** What a card needs beyond the offer, worked out once when the answer arrives. */

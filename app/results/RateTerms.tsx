@@ -6,7 +6,7 @@ import { PIECE_CHARS, textPieces } from '../kit/longText';
 import { isRTL } from '../platform/direction';
 import type { Term, TermsRequest } from '../server/quote';
 import { getTermsApi, readTerms } from '../server/quote';
-import { colors, fonts, fontSizes,radii, resultColors, spacing } from '../theme';
+import { colors, fonts, fontSizes, radii, resultColors, spacing } from '../theme';
 import { ResultIcon } from './ResultIcon';
 
 type Props = { request: TermsRequest };
@@ -88,10 +88,7 @@ export function RateTermsAccordion({ request }: Props) {
       maxToRenderPerBatch={4}
       windowSize={5}
       renderItem={({ item: block }) => (
-        <View
-          testID={block.first ? `terms-${block.section.type}` : undefined}
-          style={block.first ? styles.section : styles.continued}
-        >
+        <View testID={block.first ? `terms-${block.section.type}` : undefined} style={block.first ? styles.section : styles.continued}>
           {block.first && (
             <View style={styles.sectionHeader}>
               <ResultIcon name={block.section.icon} size={22} color={colors.blue} />

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import type { OfferIds } from '../server/quote';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { TermsKind } from './OfferCard';
 import { RateIncludesList, RateTermsAccordion } from './RateTerms';
 
@@ -25,14 +25,7 @@ export function TermsWindow({ open, onClose }: { open: OpenTerms | null; onClose
                 {open.popupHead}
               </Text>
             </View>
-            <Pressable
-              testID="close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.close}
-            >
+            <Pressable testID="close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
               <Ionicons name="close-circle-outline" size={30} color={colors.darkBlue} />
             </Pressable>
           </View>

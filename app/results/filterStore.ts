@@ -35,8 +35,7 @@ function empty(): FilterData {
 // filter screen until Reset All or the next search.
 export const useFilterStore = create<FilterStore>()((set) => ({
   ...empty(),
-  load: (quote) =>
-    set({ ...empty(), suppliers: quote.suppliers, carlist: quote.offers, ...priceHints(quote.offers, quote.suppliers) }),
+  load: (quote) => set({ ...empty(), suppliers: quote.suppliers, carlist: quote.offers, ...priceHints(quote.offers, quote.suppliers) }),
   toggle: (list, value, checked) => set((s) => ({ filter: toggled(s.filter, list, value, checked) })),
   toggleSeats: (seats, checked) => set((s) => ({ filter: toggledSeats(s.filter, seats, checked) })),
   checkAll: (checked) =>

@@ -16,11 +16,7 @@ export type OfferChoice = {
 };
 
 /** Choosing an offer of the quote; one jsn_book at a time, however often it is tapped. */
-export function useOfferChoice(
-  quote: Quote | null,
-  priceLabel: string,
-  navigation: NavigationProp<RootStackParamList>,
-): OfferChoice {
+export function useOfferChoice(quote: Quote | null, priceLabel: string, navigation: NavigationProp<RootStackParamList>): OfferChoice {
   const guard = useSubmitGuard();
   const alive = useAlive();
   const { run } = guard;

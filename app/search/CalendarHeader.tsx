@@ -6,7 +6,6 @@ import { t } from '../core/lang/t';
 import { mirrored } from '../platform/direction';
 import { colors, fonts, layout, spacing } from '../theme';
 
-
 // The part of the library's date object that the header reads.
 type MonthShown = { getFullYear(): number; getMonth(): number };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { mirrored } from '../platform/direction';
-import { colors, fonts, fontSizes,layout, radii, searchColors, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, radii, searchColors, spacing } from '../theme';
 
 export type DateTimeBlockProps = {
   side: 'pickup' | 'dropoff';

@@ -284,7 +284,12 @@ describe('the country pickers', () => {
     expect(boxMarked('pickupLocationName')).toBe(true);
 
     fireEvent.press(screen.getByTestId('pickupLocationName'));
-    expect(entries('pickupLocation')).toEqual(['Paris Charles de Gaulle Airport (CDG)', 'Paris Gare de Lyon', "Nice Côte d'Azur Airport (NCE)", 'Lyon Part-Dieu']);
+    expect(entries('pickupLocation')).toEqual([
+      'Paris Charles de Gaulle Airport (CDG)',
+      'Paris Gare de Lyon',
+      "Nice Côte d'Azur Airport (NCE)",
+      'Lyon Part-Dieu',
+    ]);
     fireEvent.press(screen.getByTestId('pickupLocation-Paris Gare de Lyon'));
     await pressGetQuote();
     expect(handedOver().data).toEqual(expect.objectContaining({ pick_up: 9002, drop_off: 9002 }));

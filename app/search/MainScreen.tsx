@@ -15,7 +15,7 @@ import { TimePicker } from '../platform/TimePicker';
 import type { Country, Currency, Location } from '../server/reference';
 import { getSelectedCountryLocationApi, readLocations } from '../server/reference';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import { useAgeDriver } from './ageDriver';
 import { useBackButton } from './backButton';
 import { DateTimeBlock } from './DateTimeBlock';
@@ -41,7 +41,7 @@ type Picked = {
   age: string;
 };
 
-type PickerSpec<P extends PickerId> = {
+type PickerRole<P extends PickerId> = {
   entries: (lists: OptionLists) => readonly PickerEntry<Picked[P]>[];
   pick: (f: SearchForm, value: Picked[P]) => SearchForm;
   /** a country pick loads that side's locations */
@@ -49,7 +49,7 @@ type PickerSpec<P extends PickerId> = {
 };
 
 // What each picker lists and what a pick changes in the form.
-const PICKERS: { [P in PickerId]: PickerSpec<P> } = {
+const PICKERS: { [P in PickerId]: PickerRole<P> } = {
   pickupCountry: {
     entries: (l) => l.countriesArray1,
     pick: (f, c) => form.pickCountry(f, 'pickup', c),
@@ -131,9 +131,9 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
   };
 
   const choose = <P extends PickerId>(id: P, value: Picked[P]) => {
-    const spec: PickerSpec<P> = PICKERS[id];
-    update((f) => spec.pick(f, value));
-    const load = spec.locationsFor?.(value);
+    const picker: PickerRole<P> = PICKERS[id];
+    update((f) => picker.pick(f, value));
+    const load = picker.locationsFor?.(value);
     if (load) loadCountryBasedLocation(load.side, load.countryId);
   };
 
@@ -224,7 +224,9 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
             value={s.driveSwitch}
             onValueChange={(on) => update((f) => ({ ...f, driveSwitch: on }))}
           />
-          {!s.driveSwitch && <PickerBox testID="age_driver" text={q.age_driver} placeholderKey="sel_location" onPress={() => openCustomPicker('age')} />}
+          {!s.driveSwitch && (
+            <PickerBox testID="age_driver" text={q.age_driver} placeholderKey="sel_location" onPress={() => openCustomPicker('age')} />
+          )}
           <SwitchRow
             testID="currencySwitch"
             label={`${t('currency')} : ${s.currencySwitch ? s.currency : q.currency}`}
@@ -292,7 +294,9 @@ type SearchPickerProps<P extends PickerId> = {
 /** The one list picker, showing the entries of the picker last opened. */
 function SearchPicker<P extends PickerId>({ id, visible, lists, onPick, onClose }: SearchPickerProps<P>) {
   if (id === 0) return <Custompicker testID="picker" visible={visible} onClose={onClose} />;
-  return <Custompicker testID={id} visible={visible} dataArray={PICKERS[id].entries(lists)} callback={(value) => onPick(id, value)} onClose={onClose} />;
+  return (
+    <Custompicker testID={id} visible={visible} dataArray={PICKERS[id].entries(lists)} callback={(value) => onPick(id, value)} onClose={onClose} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { CustomSwitch } from '../kit/CustomSwitch';
 import { textAlignFor } from '../platform/direction';
-import { colors, fonts, fontSizes,layout, radii, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
 
 export type PickerBoxProps = {

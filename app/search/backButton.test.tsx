@@ -10,7 +10,11 @@ import type { RootStackScreenProps } from '../shell/routes';
 function LoginProbe({ navigation }: RootStackScreenProps<'MyBooking'>) {
   return (
     <View testID="MyBooking">
-      <Pressable testID="to-dashboard" accessibilityRole="button" onPress={() => navigation.navigate('MyBookingDashBoard', { data: { login_info: { reserv_num: '100001' } } })}>
+      <Pressable
+        testID="to-dashboard"
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('MyBookingDashBoard', { data: { login_info: { reserv_num: '100001' } } })}
+      >
         <Text>dashboard</Text>
       </Pressable>
     </View>
@@ -46,10 +50,15 @@ describe('the hardware back button', () => {
     expect(screen.getByTestId(route)).toBeTruthy();
 
     expect(back.press()).toBe(true);
-    expect(alerts().at(-1)).toEqual(
-      expect.objectContaining({ title: en.message, message: 'Do you want to exit?', cancelable: false }),
-    );
-    expect(alerts().at(-1)?.buttons.map((b) => [b.text, b.style])).toEqual([['YES', undefined], ['NO', 'cancel']]);
+    expect(alerts().at(-1)).toEqual(expect.objectContaining({ title: en.message, message: 'Do you want to exit?', cancelable: false }));
+    expect(
+      alerts()
+        .at(-1)
+        ?.buttons.map((b) => [b.text, b.style]),
+    ).toEqual([
+      ['YES', undefined],
+      ['NO', 'cancel'],
+    ]);
     pressAlertButton('NO');
     expect(exit).not.toHaveBeenCalled();
     expect(screen.getByTestId(route)).toBeTruthy();
@@ -65,10 +74,15 @@ describe('the hardware back button', () => {
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
 
     expect(back.press()).toBe(true);
-    expect(alerts().at(-1)).toEqual(
-      expect.objectContaining({ title: en.message, message: 'Do you want to logout?', cancelable: false }),
-    );
-    expect(alerts().at(-1)?.buttons.map((b) => [b.text, b.style])).toEqual([['YES', undefined], ['NO', 'cancel']]);
+    expect(alerts().at(-1)).toEqual(expect.objectContaining({ title: en.message, message: 'Do you want to logout?', cancelable: false }));
+    expect(
+      alerts()
+        .at(-1)
+        ?.buttons.map((b) => [b.text, b.style]),
+    ).toEqual([
+      ['YES', undefined],
+      ['NO', 'cancel'],
+    ]);
     pressAlertButton('NO');
     await advance(500);
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();

@@ -20,7 +20,10 @@ export function handleBackButtonClick(currentScreen: RouteName | null, openLogin
       title: t('message'),
       message: 'Do you want to exit?',
       cancelable: false,
-      buttons: [{ text: 'YES', onPress: exitApp }, { text: 'NO', style: 'cancel' }],
+      buttons: [
+        { text: 'YES', onPress: exitApp },
+        { text: 'NO', style: 'cancel' },
+      ],
     });
     return true;
   }
@@ -29,7 +32,10 @@ export function handleBackButtonClick(currentScreen: RouteName | null, openLogin
       title: t('message'),
       message: 'Do you want to logout?',
       cancelable: false,
-      buttons: [{ text: 'YES', onPress: openLogin }, { text: 'NO', style: 'cancel' }],
+      buttons: [
+        { text: 'YES', onPress: openLogin },
+        { text: 'NO', style: 'cancel' },
+      ],
     });
     return true;
   }

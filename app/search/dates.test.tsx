@@ -38,7 +38,12 @@ describe('the default dates', () => {
   it.each([
     ['a month end', new Date(2026, 0, 30, 8, 0), [31, 1, 2026, 'lang_sa', 'lang_jan'], [7, 2, 2026, 'lang_sa', 'lang_feb']],
     ['a year end', new Date(2026, 11, 28, 8, 0), [29, 12, 2026, 'lang_tu', 'lang_dec'], [5, 1, 2027, 'lang_tu', 'lang_jan']],
-    ['the turn of the year during start-up', new Date(2026, 11, 31, 23, 59, 58), [2, 1, 2027, 'lang_sa', 'lang_jan'], [9, 1, 2027, 'lang_sa', 'lang_jan']],
+    [
+      'the turn of the year during start-up',
+      new Date(2026, 11, 31, 23, 59, 58),
+      [2, 1, 2027, 'lang_sa', 'lang_jan'],
+      [9, 1, 2027, 'lang_sa', 'lang_jan'],
+    ],
     ['a leap day', new Date(2028, 1, 28, 8, 0), [29, 2, 2028, 'lang_tu', 'lang_feb'], [7, 3, 2028, 'lang_tu', 'lang_mar']],
   ] as const)('follow the added days across %s', async (_case, now, from, to) => {
     await start(now);

@@ -61,7 +61,11 @@ describe('query building', () => {
   it('sends a key twice when the table names it twice', async () => {
     const twice = endpoint<{ pkid: string }>({ path: '/mjson/cnt_locations.php', keys: ['clientId', 'client_pass', 'lan', 'pkid', 'lan'] });
     await twice({ pkid: '1' }).catch(() => undefined);
-    expect(lastQuery().split('&').filter((p) => p.startsWith('lan='))).toEqual(['lan=en', 'lan=en']);
+    expect(
+      lastQuery()
+        .split('&')
+        .filter((p) => p.startsWith('lan=')),
+    ).toEqual(['lan=en', 'lan=en']);
   });
 
   it('sends the common headers', async () => {
@@ -93,19 +97,14 @@ describe('reading the reply', () => {
 });
 
 describe('failures', () => {
-  it.each(['html', 'drop'] as const)(
-    'a %s reply rejects at once and shows could_not_connect_server 400 ms later',
-    async (kind) => {
-      sandbox.fault({ path: '/mjson/lang_list.php', kind });
-      await expect(languageApi()).rejects.toBeDefined();
-      await advance(399);
-      expect(alerts()).toEqual([]);
-      await advance(1);
-      expect(alerts()).toEqual([
-        { title: en.message, message: en.could_not_connect_server, buttons: [], cancelable: true },
-      ]);
-    },
-  );
+  it.each(['html', 'drop'] as const)('a %s reply rejects at once and shows could_not_connect_server 400 ms later', async (kind) => {
+    sandbox.fault({ path: '/mjson/lang_list.php', kind });
+    await expect(languageApi()).rejects.toBeDefined();
+    await advance(399);
+    expect(alerts()).toEqual([]);
+    await advance(1);
+    expect(alerts()).toEqual([{ title: en.message, message: en.could_not_connect_server, buttons: [], cancelable: true }]);
+  });
 
   it('gives up after 10 000 ms on a request that hangs', async () => {
     sandbox.fault({ path: '/mjson/lang_list.php', kind: 'hang' });

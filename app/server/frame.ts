@@ -45,10 +45,7 @@ const CONTACT_HEADERS = { Accept: 'application/json, text/plain, */*', 'Content-
  */
 export function encodeValue(value: QueryValue): string {
   if (value === null || value === undefined) return '';
-  return encodeURIComponent(wellFormed(String(value))).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  );
+  return encodeURIComponent(wellFormed(String(value))).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
 /**
@@ -92,9 +89,7 @@ function valueFor<P>(key: string, params: P): QueryValue {
 }
 
 export function pairsFor<P>(keys: readonly QueryKey<P>[], params: P): QueryPair[] {
-  return keys.map((key) =>
-    typeof key === 'string' ? [key, valueFor(key, params)] : [key[0], key[1](params)],
-  );
+  return keys.map((key) => (typeof key === 'string' ? [key, valueFor(key, params)] : [key[0], key[1](params)]));
 }
 
 function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: number) {

@@ -65,7 +65,9 @@ const OFFER_TEXTS = [
 ] as const;
 
 function offerWellFormed(o: Offer): boolean {
-  return filled(o.key) && (isId(o.rec_id) || o.rec_id === '') && OFFER_TEXTS.every((k) => text(o[k])) && numberOrNull(o.price) && numberOrNull(o.seats);
+  return (
+    filled(o.key) && (isId(o.rec_id) || o.rec_id === '') && OFFER_TEXTS.every((k) => text(o[k])) && numberOrNull(o.price) && numberOrNull(o.seats)
+  );
 }
 
 function supplierWellFormed(s: Supplier): boolean {

@@ -174,7 +174,8 @@ describe('given any wrong shape of the valid sandbox reply', () => {
         const hasCurrency = r.curSel !== '';
         if (hasCountry && !isId(r.countryUserSel)) return `country ${String(r.countryUserSel)}`;
         if (hasCurrency && !filledText(r.curSel)) return 'a blank currency';
-        if (r.usable !== (hasCountry || hasCurrency) || r.complete !== (hasCountry && hasCurrency)) return `usable ${r.usable}, complete ${r.complete}`;
+        if (r.usable !== (hasCountry || hasCurrency) || r.complete !== (hasCountry && hasCurrency))
+          return `usable ${r.usable}, complete ${r.complete}`;
         if (shape.path[0] === 'cur_sel' && r.countryUserSel !== valid.countryUserSel) return 'the country changed';
         if (shape.path[0] === 'country_user_sel' && r.curSel !== valid.curSel) return 'the currency changed';
         return null;

@@ -133,7 +133,8 @@ describe('the ten requests', () => {
     ],
     [
       'ModifyBookingApi',
-      () => ModifyBookingApi({ reserv_num: '100003', email: 'traveller@example.com', type: 1, name: 'Zoë', subject: 'Later', msg: 'Two hours later' }),
+      () =>
+        ModifyBookingApi({ reserv_num: '100003', email: 'traveller@example.com', type: 1, name: 'Zoë', subject: 'Later', msg: 'Two hours later' }),
       'POST /client_action_feedback.php',
       '&reserv_num=100003&type=1&name=Zo%C3%AB&subject=Later&msg=Two%20hours%20later&email=traveller%40example.com',
     ],
@@ -179,7 +180,9 @@ describe('the ten requests', () => {
     const second = readSavedBooking(await saveBookingApiAll(booking));
     expect(first.usable && second.usable).toBe(true);
     expect(first.reserv_num).not.toBe(second.reserv_num);
-    const paid = readSavedPayment(await SavePaymentApi({ ...card, reserv_num: first.reserv_num, type: first.type, airline: '', flight_no: '', hotel_delivery: '', info: '' }));
+    const paid = readSavedPayment(
+      await SavePaymentApi({ ...card, reserv_num: first.reserv_num, type: first.type, airline: '', flight_no: '', hotel_delivery: '', info: '' }),
+    );
     expect(paid).toMatchObject({ usable: true, reserv_num: first.reserv_num });
     expect(paid.conf_num).not.toBe('');
   });
@@ -188,9 +191,7 @@ describe('the ten requests', () => {
     const typed = "Zoë & Ørsted = #1 + 'x' (ok)* ! שלום";
     await ModifyBookingApi({ reserv_num: '100003', email: 'traveller@example.com', type: 1, name: typed, subject: typed, msg: typed });
     const { query } = lastRequest();
-    expect(query).toContain(
-      'name=Zo%C3%AB%20%26%20%C3%98rsted%20%3D%20%231%20%2B%20%27x%27%20%28ok%29%2A%20%21%20%D7%A9%D7%9C%D7%95%D7%9D&subject=',
-    );
+    expect(query).toContain('name=Zo%C3%AB%20%26%20%C3%98rsted%20%3D%20%231%20%2B%20%27x%27%20%28ok%29%2A%20%21%20%D7%A9%D7%9C%D7%95%D7%9D&subject=');
     // The sandbox decodes it back to exactly the typed text.
     expect(parseQuery(query).record).toMatchObject({ name: typed, subject: typed, msg: typed });
   });
@@ -292,7 +293,18 @@ describe('the sandbox answers', () => {
 });
 
 // Shapes a damaged or unexpected reply may take.
-const WRONG: unknown[] = [null, undefined, 'text', 42, true, [], [{ login_info: { reserv_num: '1' } }], {}, '<html><body>502</body></html>', { error: 'internal' }];
+const WRONG: unknown[] = [
+  null,
+  undefined,
+  'text',
+  42,
+  true,
+  [],
+  [{ login_info: { reserv_num: '1' } }],
+  {},
+  '<html><body>502</body></html>',
+  { error: 'internal' },
+];
 
 describe('reservation readers', () => {
   it.each(WRONG)('read %p as a failure or an empty value', (raw) => {
@@ -339,16 +351,43 @@ describe('reservation readers', () => {
 
   it('reads texts as received, numbers written out, and anything else as empty', () => {
     const read = readReservation({
-      login_info: { status: 'Confirmed', conf_num: 881, firstname: null, lastname: { a: 1 }, status_sub: '', is_man: 0, deposit: '99.50', cur: ['EUR'] },
+      login_info: {
+        status: 'Confirmed',
+        conf_num: 881,
+        firstname: null,
+        lastname: { a: 1 },
+        status_sub: '',
+        is_man: 0,
+        deposit: '99.50',
+        cur: ['EUR'],
+      },
     });
-    expect(read).toMatchObject({ status: 'Confirmed', conf_num: '881', firstname: '', lastname: '', status_sub: '', is_man: 0, deposit: '99.50', cur: '' });
+    expect(read).toMatchObject({
+      status: 'Confirmed',
+      conf_num: '881',
+      firstname: '',
+      lastname: '',
+      status_sub: '',
+      is_man: 0,
+      deposit: '99.50',
+      cur: '',
+    });
   });
 
   it.each([
-    [{ ResponseCode: 1, ReasonCodeDesc: 'ok' }, { done: true, text: 'ok' }],
+    [
+      { ResponseCode: 1, ReasonCodeDesc: 'ok' },
+      { done: true, text: 'ok' },
+    ],
     [{ ResponseCode: '1' }, { done: true, text: '' }],
-    [{ ResponseCode: '1.0', ReasonCodeDesc: null }, { done: true, text: '' }],
-    [{ ResponseCode: 2, ReasonCodeDesc: 'Declined' }, { done: false, text: 'Declined' }],
+    [
+      { ResponseCode: '1.0', ReasonCodeDesc: null },
+      { done: true, text: '' },
+    ],
+    [
+      { ResponseCode: 2, ReasonCodeDesc: 'Declined' },
+      { done: false, text: 'Declined' },
+    ],
     [{ ResponseCode: 'yes' }, { done: false, text: '' }],
     [{ ResponseCode: true }, { done: false, text: '' }],
   ])('reads the deposit reply %j', (raw, outcome) => {
@@ -356,19 +395,37 @@ describe('reservation readers', () => {
   });
 
   it.each([
-    [{ success: 1, cvr_status: 'Active', ReasonCodeDesc: 'x' }, { done: true, text: 'Active' }],
-    [{ success: '0', cvr_status: 'Active', ReasonCodeDesc: 'No funds' }, { done: false, text: 'No funds' }],
+    [
+      { success: 1, cvr_status: 'Active', ReasonCodeDesc: 'x' },
+      { done: true, text: 'Active' },
+    ],
+    [
+      { success: '0', cvr_status: 'Active', ReasonCodeDesc: 'No funds' },
+      { done: false, text: 'No funds' },
+    ],
   ])('reads the excess protection reply %j', (raw, outcome) => {
     expect(readInsurancePayment(raw)).toEqual(outcome);
   });
 
   it.each([
-    [{ error: 0, message: 'Thanks' }, { done: true, text: 'Thanks' }],
-    [{ error: '0', message: 'Thanks' }, { done: true, text: 'Thanks' }],
+    [
+      { error: 0, message: 'Thanks' },
+      { done: true, text: 'Thanks' },
+    ],
+    [
+      { error: '0', message: 'Thanks' },
+      { done: true, text: 'Thanks' },
+    ],
     // A missing or empty error is not the server saying "no error".
     [{ message: 'Thanks' }, { done: false, text: '' }],
-    [{ error: '', message: 'Thanks' }, { done: false, text: '' }],
-    [{ error: 1, message: 'Failed' }, { done: false, text: '' }],
+    [
+      { error: '', message: 'Thanks' },
+      { done: false, text: '' },
+    ],
+    [
+      { error: 1, message: 'Failed' },
+      { done: false, text: '' },
+    ],
   ])('reads the contact reply %j', (raw, outcome) => {
     expect(readContactMessage(raw)).toEqual(outcome);
   });

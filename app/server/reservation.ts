@@ -98,15 +98,6 @@ export const SendVoucherApi = endpoint<VoucherRequest>({
 
 export const ContactUsApi = endpoint<ContactRequest>({
   path: '/mail_actions.php',
-  keys: [
-    ...CREDENTIALS,
-    'lan',
-    'name',
-    'phone_number',
-    'email_address',
-    ['type', () => 'message'],
-    'radio_message_type',
-    'message',
-  ],
+  keys: [...CREDENTIALS, 'lan', 'name', 'phone_number', 'email_address', ['type', () => 'message'], 'radio_message_type', 'message'],
   reading: 'trimmedText',
 });

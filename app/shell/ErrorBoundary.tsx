@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomButton } from '../kit/CustomButton';
-import { colors, fonts, fontSizes,spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 
 type Props = { children: ReactNode; onRecover: () => void };
 type State = { failed: boolean };

@@ -52,12 +52,7 @@ describe('the list', () => {
     await openLanguage();
     expect(screen.getByText('Select Language')).toBeTruthy();
     expect(screen.getByText('Choose your preferred language')).toBeTruthy();
-    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`language-${i}`).props.accessibilityLabel)).toEqual([
-      'English',
-      'Deutsch',
-      'עברית',
-      'Español',
-    ]);
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`language-${i}`).props.accessibilityLabel)).toEqual(['English', 'Deutsch', 'עברית', 'Español']);
     // Read from the cache: the list costs no request.
     expect(requestedPaths()).toEqual([]);
   });

@@ -14,7 +14,7 @@ import { restartApp } from '../platform/restart';
 import { getItem, removeItem, setItem } from '../platform/store';
 import { type Language, languageContentApi, readLanguages, readTranslation } from '../server/reference';
 import { forgetEntries, readCached } from '../server/referenceCache';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import { Flag } from './Flag';
 import { LANGUAGE_CONTENT_KEY } from './languageStore';
 import type { RootStackScreenProps } from './routes';

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BackHeader, MenuHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
-import { colors, fonts, fontSizes,spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 import type { RootStackScreenProps, RouteName } from './routes';
 
 // Routes reached from the side menu draw the menu header; the rest a back arrow.

@@ -95,7 +95,7 @@ describe('side menu', () => {
     expect(screen.queryByTestId('menu-0')).toBeNull();
   });
 
-  it('is out of the screen readers\' reach while closed, and hides the screen behind it while open', async () => {
+  it("is out of the screen readers' reach while closed, and hides the screen behind it while open", async () => {
     await startAtMain();
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(screen.queryByRole('menuitem')).toBeNull();

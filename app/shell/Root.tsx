@@ -115,12 +115,7 @@ export function Root({ screens }: RootProps) {
               initialState={restarts > 0 ? SEARCH_ONLY : undefined}
               onStateChange={onNavigationStateChange}
             >
-              <SideDrawer
-                open={drawerOpen}
-                onOpen={openDrawer}
-                onClose={closeDrawer}
-                menu={<SideMenu ref={menuRef} navigateTo={navigateTo} />}
-              >
+              <SideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} menu={<SideMenu ref={menuRef} navigateTo={navigateTo} />}>
                 <ShellContext.Provider value={shell}>
                   <StackScreens components={components} />
                 </ShellContext.Provider>

@@ -1,15 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus } from '../platform/dialogFocus';
 import { isRTL } from '../platform/direction';
@@ -65,8 +55,7 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   }, [open, onClose]);
 
   const { closeSwipe, openSwipe } = useMemo(() => {
-    const settle = (toValue: number) =>
-      Animated.timing(progress, { toValue, duration: DURATION_MS, useNativeDriver }).start();
+    const settle = (toValue: number) => Animated.timing(progress, { toValue, duration: DURATION_MS, useNativeDriver }).start();
     const clamp = (v: number) => Math.max(0, Math.min(1, v));
     return {
       closeSwipe: PanResponder.create({

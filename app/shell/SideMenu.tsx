@@ -3,7 +3,7 @@ import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { colors, fonts, fontSizes,layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { RouteName } from './routes';
 
 const banner = require('../img/menu-banner.png');
@@ -27,34 +27,32 @@ function buildEntries(): MenuEntry[] {
 
 export type SideMenuHandle = { updateLanguage: () => void };
 
-export const SideMenu = forwardRef<SideMenuHandle, { navigateTo: (route: RouteName) => void }>(
-  function SideMenu({ navigateTo }, ref) {
-    const [dataSource, setDataSource] = useState<MenuEntry[]>(buildEntries);
-    const updateLanguage = useCallback(() => setDataSource(buildEntries()), []);
-    useImperativeHandle(ref, () => ({ updateLanguage }), [updateLanguage]);
+export const SideMenu = forwardRef<SideMenuHandle, { navigateTo: (route: RouteName) => void }>(function SideMenu({ navigateTo }, ref) {
+  const [dataSource, setDataSource] = useState<MenuEntry[]>(buildEntries);
+  const updateLanguage = useCallback(() => setDataSource(buildEntries()), []);
+  useImperativeHandle(ref, () => ({ updateLanguage }), [updateLanguage]);
 
-    return (
-      <View testID="side-menu" style={styles.menu}>
-        <Image source={banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <View role="menu" aria-label="Menu">
-          {dataSource.map((item, index) => (
-            <Pressable
-              key={item.link}
-              testID={`menu-${index}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.text}
-              onPress={() => navigateTo(item.link)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <Ionicons name={item.icon} size={16} color={colors.darkBlue} />
-              <Text style={styles.label}>{item.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+  return (
+    <View testID="side-menu" style={styles.menu}>
+      <Image source={banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <View role="menu" aria-label="Menu">
+        {dataSource.map((item, index) => (
+          <Pressable
+            key={item.link}
+            testID={`menu-${index}`}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.text}
+            onPress={() => navigateTo(item.link)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Ionicons name={item.icon} size={16} color={colors.darkBlue} />
+            <Text style={styles.label}>{item.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    );
-  },
-);
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },

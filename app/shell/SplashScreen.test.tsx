@@ -41,9 +41,7 @@ describe('start-up', () => {
     setOnline(false);
     renderApp();
     await advance(24 * 10 + 10 + 1000);
-    expect(alerts()).toEqual([
-      expect.objectContaining({ title: en.message, message: en.could_not_connect_server, cancelable: false }),
-    ]);
+    expect(alerts()).toEqual([expect.objectContaining({ title: en.message, message: en.could_not_connect_server, cancelable: false })]);
     expect(alerts()[0].buttons.map((b) => b.text)).toEqual(['Retry', 'Close']);
     await advance(500);
     expect(alerts()[1]).toEqual(expect.objectContaining({ message: en.no_internet, cancelable: true }));
@@ -87,7 +85,12 @@ describe('start-up', () => {
     ['currencies that are all null', CURRENCIES, 'currencies', { kind: 'body' as const, body: '[null, null]' }],
     ['currencies without a CODE', CURRENCIES, 'currencies', { kind: 'body' as const, body: '[{"NAME": "Euro"}, {"CODE": "", "NAME": "Pound"}]' }],
     ['languages without a Code', LANGUAGES, 'languages', { kind: 'body' as const, body: '{"lang_list": [{"name": "English", "direction": "ltr"}]}' }],
-    ['a country selection with neither default', COUNTRY_SELECT, 'userCountry', { kind: 'body' as const, body: '{"country_user_sel": "", "cur_sel": null}' }],
+    [
+      'a country selection with neither default',
+      COUNTRY_SELECT,
+      'userCountry',
+      { kind: 'body' as const, body: '{"country_user_sel": "", "cur_sel": null}' },
+    ],
   ])('does not keep %s: the stage fails, and Retry with a good reply stores it', async (_label, path, key, fault) => {
     sandbox.fault({ path, ...fault });
     renderApp();

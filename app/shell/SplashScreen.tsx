@@ -5,7 +5,7 @@ import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
 import { canExitApp, exitApp } from '../platform/exitApp';
 import { type CacheKey, loadEntry } from '../server/referenceCache';
-import { colors, fonts, fontSizes,radii, spacing } from '../theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import type { RootStackScreenProps } from './routes';
 
 const worldMap = require('../img/world-map.png');
@@ -67,10 +67,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
             message: t('could_not_connect_server'),
             cancelable: false,
             // On the web Close would only hide the one way on, Retry.
-            buttons: [
-              { text: 'Retry', onPress: () => void loadApis() },
-              ...(canExitApp ? [{ text: 'Close', onPress: exitApp }] : []),
-            ],
+            buttons: [{ text: 'Retry', onPress: () => void loadApis() }, ...(canExitApp ? [{ text: 'Close', onPress: exitApp }] : [])],
           });
           return;
         }

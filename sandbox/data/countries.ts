@@ -20,7 +20,13 @@ const COUNTRIES: readonly Country[] = [
   { Code: 'NL', country_id: '16', book_able: '1', Name: 'Netherlands', names: { de: 'Niederlande', he: 'הולנד', es: 'Países Bajos' } },
   { Code: 'ES', country_id: 14, book_able: 1, Name: 'Spain', names: { de: 'Spanien', he: 'ספרד', es: 'España' } },
   { Code: 'CH', country_id: 18, book_able: '', Name: 'Switzerland', names: { de: 'Schweiz', he: 'שווייץ', es: 'Suiza' } },
-  { Code: 'GB', country_id: '12', book_able: 1, Name: 'United Kingdom', names: { de: 'Vereinigtes Königreich', he: 'הממלכה המאוחדת', es: 'Reino Unido' } },
+  {
+    Code: 'GB',
+    country_id: '12',
+    book_able: 1,
+    Name: 'United Kingdom',
+    names: { de: 'Vereinigtes Königreich', he: 'הממלכה המאוחדת', es: 'Reino Unido' },
+  },
   { Code: 'US', country_id: 5, book_able: 1, Name: 'United States', names: { de: 'Vereinigte Staaten', he: 'ארצות הברית', es: 'Estados Unidos' } },
 ];
 

@@ -24,7 +24,13 @@ export type SupplierData = {
 // KPR has no offer in any quote.
 export const SUPPLIERS: readonly SupplierData[] = [
   { company_code: 'NRD', company_name: 'Nordlys Drive', location_type: 'a', location_txt: 'Desk in the arrivals hall', review_stars: '4.5' },
-  { company_code: '17', company_name: 'Seventeen Car Hire', location_type: 'f', location_txt: 'Free shuttle, 6 minutes from the terminal', review_stars: 4 },
+  {
+    company_code: '17',
+    company_name: 'Seventeen Car Hire',
+    location_type: 'f',
+    location_txt: 'Free shuttle, 6 minutes from the terminal',
+    review_stars: 4,
+  },
   { company_code: 'SUN', company_name: 'Sunway Rentals', location_type: 'o', location_txt: 'Meet and greet', review_stars: '3.5' },
   { company_code: '4', company_name: 'Four Wheels Co.', location_type: 'a', location_txt: 'Car park P2, level 0', review_stars: '5' },
   { company_code: 'ATL', company_name: 'Atlas Auto', location_type: 'f', location_txt: 'Office in the city, 2 km from the airport', review_stars: 3 },

@@ -18,7 +18,12 @@ const DRAWINGS: Record<string, (x: number, y: number) => readonly [number, numbe
   // Black, red and gold bands.
   de: (_x, y) => (y < H / 3 ? BLACK : y < (2 * H) / 3 ? RED : GOLD),
   // Two blue bands on white with a blue square between them.
-  he: (x, y) => ((y >= 2 && y <= 3) || (y >= 12 && y <= 13) || (Math.abs(x - 11.5) < 3 && Math.abs(y - 7.5) < 3 && !(Math.abs(x - 11.5) < 2 && Math.abs(y - 7.5) < 2)) ? BLUE : WHITE),
+  he: (x, y) =>
+    (y >= 2 && y <= 3) ||
+    (y >= 12 && y <= 13) ||
+    (Math.abs(x - 11.5) < 3 && Math.abs(y - 7.5) < 3 && !(Math.abs(x - 11.5) < 2 && Math.abs(y - 7.5) < 2))
+      ? BLUE
+      : WHITE,
 };
 
 const cache = new Map<string, Uint8Array>();
@@ -42,9 +47,7 @@ export const flagRoutes: Route[] = [
     asset: true,
     answer: (_params, { match }) => {
       const bytes = picture(match?.[1] ?? '');
-      return bytes
-        ? reply(200, bytes, 'image/png', { 'Cache-Control': 'public, max-age=3600' })
-        : jsonReply(404, { error: 'no such flag' });
+      return bytes ? reply(200, bytes, 'image/png', { 'Cache-Control': 'public, max-age=3600' }) : jsonReply(404, { error: 'no such flag' });
     },
   },
 ];

@@ -56,7 +56,12 @@ export const pictureRoutes: Route[] = [
     asset: true,
     answer: (_params, { match }) => {
       const group = match?.[1] ?? 'c';
-      return reply(200, cached(`car-${group}`, () => png(120, 70, car(hue(group)))), 'image/png', PICTURE);
+      return reply(
+        200,
+        cached(`car-${group}`, () => png(120, 70, car(hue(group)))),
+        'image/png',
+        PICTURE,
+      );
     },
   },
   {
@@ -67,7 +72,12 @@ export const pictureRoutes: Route[] = [
     answer: (_params, { match }) => {
       const code = match?.[1];
       if (!code) return jsonReply(404, { error: 'no such logo' });
-      return reply(200, cached(`logo-${code}`, () => png(80, 30, logo(hue(code)))), 'image/png', PICTURE);
+      return reply(
+        200,
+        cached(`logo-${code}`, () => png(80, 30, logo(hue(code)))),
+        'image/png',
+        PICTURE,
+      );
     },
   },
 ];

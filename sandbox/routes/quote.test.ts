@@ -17,7 +17,13 @@ function get(path: string, query: string) {
   return handle({ method: 'GET', path, query, headers: { host: '127.0.0.1:8090' } });
 }
 
-type Body = { supl_car_records: { records: Record<string, Record<string, unknown>> | unknown[]; suppliers: Record<string, Record<string, unknown>>; num_days: unknown } };
+type Body = {
+  supl_car_records: {
+    records: Record<string, Record<string, unknown>> | unknown[];
+    suppliers: Record<string, Record<string, unknown>>;
+    num_days: unknown;
+  };
+};
 
 function quote(pickUp = '5001', currency?: string): { text: string; body: Body; offers: Record<string, unknown>[] } {
   const reply = get('/mjson/get_quote.php', quoteQuery(pickUp, currency));
@@ -117,10 +123,7 @@ describe('the quote', () => {
 describe('the pictures of a quote', () => {
   it('serves every car picture and logo a quote names, without logging them', () => {
     const { body, offers } = quote();
-    const addresses = [
-      ...offers.map((o) => String(o.car_img)),
-      ...Object.values(body.supl_car_records.suppliers).map((s) => String(s.company_logo)),
-    ];
+    const addresses = [...offers.map((o) => String(o.car_img)), ...Object.values(body.supl_car_records.suppliers).map((s) => String(s.company_logo))];
     for (const address of new Set(addresses)) {
       const path = address.replace('http://127.0.0.1:8090', '');
       const reply = handle({ method: 'GET', path, query: '', headers: {} });

@@ -59,8 +59,7 @@ export const quoteRoutes: Route[] = [
     method: 'GET',
     path: '/mjson/get_quote.php',
     keys: QUOTE_KEYS,
-    answer: ({ record }, { baseUrl }) =>
-      asJson(quoteReply(searchFromQuery(record), offerCount(), baseUrl)),
+    answer: ({ record }, { baseUrl }) => asJson(quoteReply(searchFromQuery(record), offerCount(), baseUrl)),
   },
   {
     method: 'GET',

@@ -2,7 +2,7 @@
 // traveller's defaults and the locations of a country.
 import { countryList, USER_SELECTION } from '../data/countries';
 import { currencyList } from '../data/currencies';
-import { languageOf,LANGUAGES } from '../data/languages';
+import { languageOf, LANGUAGES } from '../data/languages';
 import { locationList } from '../data/locations';
 import type { Route } from '../route';
 

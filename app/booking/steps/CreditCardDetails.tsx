@@ -35,10 +35,7 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
   const guard = useSubmitGuard();
   const { book_log_id, rec_id } = dataArray;
 
-  const loadCardTypes = useCallback(
-    () => getPaymentsApi({ book_log_id, rec_id }).then((raw) => readPayments(raw).methods),
-    [book_log_id, rec_id],
-  );
+  const loadCardTypes = useCallback(() => getPaymentsApi({ book_log_id, rec_id }).then((raw) => readPayments(raw).methods), [book_log_id, rec_id]);
 
   const valuesChanged = useCallback((change: CardChange) => {
     const next = { ...card.current };

@@ -64,8 +64,7 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
     useDriverEntries.getState().save(entries);
   }, [entries]);
 
-  const edit = (member: Exclude<keyof DriverEntries, 'validationObj'>) => (value: string) =>
-    setEntries((was) => ({ ...was, [member]: value }));
+  const edit = (member: Exclude<keyof DriverEntries, 'validationObj'>) => (value: string) => setEntries((was) => ({ ...was, [member]: value }));
 
   const proceed = () => {
     const checked = is_more_fields ? [...ALWAYS, ...ADDRESS] : ALWAYS;

@@ -109,7 +109,9 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
           </>
         )}
         <TextField member="info" labelKey="tcomments" value={info} onChangeText={setInfo} multiline />
-        {hotelTextShow && <TextField member="hotel_delivery" labelKey="hotel_delivery" value={hotel_delivery} onChangeText={setHotelDelivery} multiline />}
+        {hotelTextShow && (
+          <TextField member="hotel_delivery" labelKey="hotel_delivery" value={hotel_delivery} onChangeText={setHotelDelivery} multiline />
+        )}
       </ScrollView>
       <View style={stepStyles.buttons}>
         <View style={stepStyles.button}>

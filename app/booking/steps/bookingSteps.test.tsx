@@ -217,16 +217,7 @@ describe('the flight step', () => {
 
   it("lists the offer's airlines first, then the general list, with repeats", async () => {
     await toFlightStep(2);
-    expect(await openAirlines()).toEqual([
-      'British Airways',
-      'Lufthansa',
-      'El Al',
-      'Aegean Airlines',
-      'Air France',
-      'Lufthansa',
-      'easyJet',
-      'KLM',
-    ]);
+    expect(await openAirlines()).toEqual(['British Airways', 'Lufthansa', 'El Al', 'Aegean Airlines', 'Air France', 'Lufthansa', 'easyJet', 'KLM']);
   });
 
   it('keeps the options’ airlines when jsn_airline fails', async () => {

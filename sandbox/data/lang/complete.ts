@@ -5,10 +5,7 @@ import { en } from '../../../app/core/lang/en';
  * for keys without one, a form made from the English text. Throws on a key the
  * English table lacks, so a typo cannot hide a missing translation.
  */
-export function completeTable(
-  texts: Record<string, string>,
-  otherwise: (english: string, key: string) => string,
-): Record<string, string> {
+export function completeTable(texts: Record<string, string>, otherwise: (english: string, key: string) => string): Record<string, string> {
   for (const key of Object.keys(texts)) {
     if (!(key in en)) throw new Error(`translation for unknown key ${key}`);
   }
