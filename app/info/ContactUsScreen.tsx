@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
@@ -6,11 +6,13 @@ import { settings } from '../core/settings';
 import { CustomButton } from '../kit/CustomButton';
 import { CustomRadioGroup, type RadioOption } from '../kit/CustomRadio';
 import { CustomToast } from '../kit/CustomToast';
+import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
+import { useFormRecord } from '../kit/useFormRecord';
 import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
 import { validate } from '../kit/validate';
 import { useToast } from '../mybooking/useToast';
@@ -57,30 +59,23 @@ export function checkContact(form: ContactForm): Checks {
 
 /** A message to the broker's support, and the other ways to reach it. */
 export function ContactUsScreen({ openDrawer }: Props) {
-  const [form, setForm] = useState<ContactForm>(EMPTY_FORM);
-  // Read by submit, which may run in the tick of the last keystroke.
-  const current = useRef(form);
+  const { form, edit, typed } = useFormRecord<ContactForm>(EMPTY_FORM);
   const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
   const [spinner, setSpinner] = useState(false);
   const { toast, say } = useToast();
   const guard = useSubmitGuard();
   const alive = useAlive();
 
-  const edit = (change: Partial<ContactForm>) => {
-    current.current = { ...current.current, ...change };
-    setForm(current.current);
-  };
-
   const submit = () =>
     guard.run(async () => {
-      const typed = current.current;
-      const checks = checkContact(typed);
+      const values = typed();
+      const checks = checkContact(values);
       setValidationObj(checks);
       if (Object.values(checks).some((check) => !check.valid)) return;
       setSpinner(true);
       let reply: unknown;
       try {
-        reply = await ContactUsApi(typed);
+        reply = await ContactUsApi(values);
       } finally {
         if (alive()) setSpinner(false);
       }
@@ -110,11 +105,7 @@ export function ContactUsScreen({ openDrawer }: Props) {
         </>
       }
     >
-      <Text style={[styles.heading, start]} role="heading">
-        {t('contact')}
-      </Text>
-      <View style={styles.rule} />
-      <Text style={[styles.text, start]}>{t('send_us_ur_feedbak_txt')}</Text>
+      <FormHeading titleKey="contact" textKey="send_us_ur_feedbak_txt" />
       <TextField
         member="email_address"
         labelKey="temail"
@@ -197,7 +188,6 @@ export function ContactUsScreen({ openDrawer }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
   subheading: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
   text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.text },

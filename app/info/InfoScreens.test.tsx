@@ -24,9 +24,7 @@ const red = (testID: string) => screen.getByTestId(testID).props['aria-invalid']
 const toastText = () => screen.getByTestId('toast').props.children.props.children;
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const contacts = () => sandbox.requests().filter((r) => r.path === CONTACT_PATH);
-const checked = (value: string) =>
-  screen.getByTestId(`radio_message_type-${value}`).props.accessibilityState?.checked ??
-  screen.getByTestId(`radio_message_type-${value}`).props['aria-checked'];
+const checked = (value: string) => screen.getByTestId(`radio_message_type-${value}`).props['aria-checked'];
 
 describe('about us', () => {
   it('asks for the English texts on every visit, whatever the language, and shows them as plain text', async () => {

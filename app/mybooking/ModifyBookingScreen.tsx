@@ -1,18 +1,19 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomButton } from '../kit/CustomButton';
 import { CustomToast } from '../kit/CustomToast';
+import { FormHeading } from '../kit/FormHeading';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
+import { useFormRecord } from '../kit/useFormRecord';
 import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
 import { validate } from '../kit/validate';
-import { textAlignFor } from '../platform/direction';
 import { ModifyBookingApi, readModifyRequest, readReservation, type ReservationContext } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, spacing } from '../theme';
+import { spacing } from '../theme';
 import { BACK_TO_DASHBOARD_MS } from './cardPayment';
 import { MyBookingHeader } from './MyBookingHeader';
 import { useTimeout, useToast } from './useToast';
@@ -43,9 +44,7 @@ export function checkModify(form: ModifyForm): Checks {
 /** A free-text request to change or cancel the reservation, read by the broker's staff. */
 export function ModifyBookingScreen({ navigation, route }: Props) {
   const context = route.params.data;
-  const [form, setForm] = useState<ModifyForm>(() => prefilledForm(context));
-  // Read by submit, which may run in the tick of the last keystroke.
-  const current = useRef(form);
+  const { form, edit, typed } = useFormRecord<ModifyForm>(() => prefilledForm(context));
   const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
   const [spinner, setSpinner] = useState(false);
   const { toast, say } = useToast();
@@ -53,15 +52,10 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
   const guard = useSubmitGuard();
   const alive = useAlive();
 
-  const edit = (change: Partial<ModifyForm>) => {
-    current.current = { ...current.current, ...change };
-    setForm(current.current);
-  };
-
   const submit = () =>
     guard.run(async () => {
-      const typed = current.current;
-      const checks = checkModify(typed);
+      const values = typed();
+      const checks = checkModify(values);
       setValidationObj(checks);
       if (Object.values(checks).some((check) => !check.valid)) return;
       const { reserv_num, is_man } = readReservation(context);
@@ -71,10 +65,10 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
         reply = await ModifyBookingApi({
           reserv_num,
           type: is_man,
-          name: typed.name,
-          subject: typed.subject,
-          msg: typed.description,
-          email: typed.email,
+          name: values.name,
+          subject: values.subject,
+          msg: values.description,
+          email: values.email,
         });
       } finally {
         if (alive()) setSpinner(false);
@@ -104,11 +98,7 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
         </>
       }
     >
-      <Text style={[styles.heading, { textAlign: textAlignFor('left') }]} role="heading">
-        {t('modify_cancel')}
-      </Text>
-      <View style={styles.rule} />
-      <Text style={[styles.instruction, { textAlign: textAlignFor('left') }]}>{t('send_us_ur_feedbak_txt')}</Text>
+      <FormHeading titleKey="modify_cancel" textKey="send_us_ur_feedbak_txt" />
       <TextField member="name" labelKey="name" value={form.name} onChangeText={(name) => edit({ name })} invalid={!validationObj.name.valid} />
       <TextField
         member="email"
@@ -143,8 +133,5 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
-  instruction: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: spacing.sm },
   submit: { alignItems: 'flex-end', marginTop: spacing.xl },
 });

@@ -1,19 +1,20 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomButton } from '../kit/CustomButton';
 import { CustomToast } from '../kit/CustomToast';
+import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
+import { useFormRecord } from '../kit/useFormRecord';
 import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
 import { validate } from '../kit/validate';
-import { textAlignFor } from '../platform/direction';
 import { loginApi, readLogin } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, spacing } from '../theme';
+import { spacing } from '../theme';
 import { useToast } from './useToast';
 
 type Props = RootStackScreenProps<'MyBooking'>;
@@ -29,31 +30,24 @@ export function checkLogin(form: LoginForm): Checks {
 
 /** The reservation login: e-mail and reservation number open the dashboard. */
 export function MyBookingScreen({ navigation, openDrawer }: Props) {
-  const [form, setForm] = useState<LoginForm>({ email: '', reserve_no: '' });
-  // Read by submit, which may run in the tick of the last keystroke.
-  const current = useRef(form);
+  const { form, edit, typed } = useFormRecord<LoginForm>({ email: '', reserve_no: '' });
   const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
   const [spinner, setSpinner] = useState(false);
   const { toast, say } = useToast();
   const guard = useSubmitGuard();
   const alive = useAlive();
 
-  const edit = (change: Partial<LoginForm>) => {
-    current.current = { ...current.current, ...change };
-    setForm(current.current);
-  };
-
   const submit = () =>
     guard.run(async () => {
-      const typed = current.current;
-      const checks = checkLogin(typed);
+      const values = typed();
+      const checks = checkLogin(values);
       setValidationObj(checks);
       if (!checks.email.valid || !checks.reserve_no.valid) return;
       setSpinner(true);
       let reply: unknown;
       try {
         // Sent exactly as typed: nothing is trimmed.
-        reply = await loginApi({ reserv_num: typed.reserve_no, email: typed.email });
+        reply = await loginApi({ reserv_num: values.reserve_no, email: values.email });
       } finally {
         if (alive()) setSpinner(false);
       }
@@ -76,11 +70,7 @@ export function MyBookingScreen({ navigation, openDrawer }: Props) {
         </>
       }
     >
-      <Text style={[styles.heading, { textAlign: textAlignFor('left') }]} accessibilityRole="header">
-        {t('My_Booking')}
-      </Text>
-      <View style={styles.rule} />
-      <Text style={[styles.instruction, { textAlign: textAlignFor('left') }]}>{t('Reserv_text')}</Text>
+      <FormHeading titleKey="My_Booking" textKey="Reserv_text" />
       <TextField
         member="email"
         labelKey="temail"
@@ -108,8 +98,5 @@ export function MyBookingScreen({ navigation, openDrawer }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
-  instruction: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: spacing.sm },
   go: { alignItems: 'flex-end', marginTop: spacing.xl },
 });
