@@ -24,7 +24,6 @@ const red = (testID: string) => screen.getByTestId(testID).props['aria-invalid']
 const toastText = () => screen.getByTestId('toast').props.children.props.children;
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const contacts = () => sandbox.requests().filter((r) => r.path === CONTACT_PATH);
-const checked = (value: string) => screen.getByTestId(`radio_message_type-${value}`).props['aria-checked'];
 
 describe('about us', () => {
   it('asks for the English texts on every visit, whatever the language, and shows them as plain text', async () => {
@@ -99,7 +98,7 @@ describe('contact us', () => {
     ]);
     expect(toastText()).toBe(CONTACT_THANKS);
     expect(['email_address', 'name', 'phone_number', 'message'].map(value)).toEqual(['', '', '', '']);
-    expect(checked('General Information')).toBe(true);
+    expect(screen.getByRole('radio', { name: en.lang_general_information, checked: true })).toBeTruthy();
     // A second message can go at once.
     typeMessage('Zoë');
     await submit();
