@@ -13,7 +13,7 @@ import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
 import { useFormRecord } from '../kit/useFormRecord';
-import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { validate } from '../kit/validate';
 import { useToast } from '../mybooking/useToast';
 import { textAlignFor } from '../platform/direction';
@@ -61,10 +61,9 @@ export function checkContact(form: ContactForm): Checks {
 export function ContactUsScreen({ openDrawer }: Props) {
   const { form, edit, typed } = useFormRecord<ContactForm>(EMPTY_FORM);
   const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, wait } = useWaiting();
   const { toast, say } = useToast();
   const guard = useSubmitGuard();
-  const alive = useAlive();
 
   const submit = () =>
     guard.run(async () => {
@@ -72,14 +71,9 @@ export function ContactUsScreen({ openDrawer }: Props) {
       const checks = checkContact(values);
       setValidationObj(checks);
       if (Object.values(checks).some((check) => !check.valid)) return;
-      setSpinner(true);
-      let reply: unknown;
-      try {
-        reply = await ContactUsApi(values);
-      } finally {
-        if (alive()) setSpinner(false);
-      }
-      if (!alive()) return;
+      const answer = await wait(() => ContactUsApi(values));
+      if (!answer) return;
+      const reply = answer.value;
       const outcome = readContactMessage(reply);
       if (outcome.done) {
         // Sent: the form starts again, ready for another message. The

@@ -58,3 +58,27 @@ export function useAlive(): () => boolean {
   }, []);
   return useCallback(() => alive.current, []);
 }
+
+/**
+ * The full-screen spinner of a screen's request: shown while `wait`'s request
+ * runs and hidden when it ends, however it ends. `wait` answers null when the
+ * screen has gone meanwhile, so the answer is not acted on; a failure is
+ * passed on to the caller.
+ */
+export function useWaiting() {
+  const [spinner, setSpinner] = useState(false);
+  const alive = useAlive();
+  const wait = useCallback(
+    async <T>(request: () => Promise<T>): Promise<{ value: T } | null> => {
+      setSpinner(true);
+      try {
+        const value = await request();
+        return alive() ? { value } : null;
+      } finally {
+        if (alive()) setSpinner(false);
+      }
+    },
+    [alive],
+  );
+  return { spinner, wait };
+}

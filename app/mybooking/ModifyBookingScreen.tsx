@@ -9,7 +9,7 @@ import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
 import { useFormRecord } from '../kit/useFormRecord';
-import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { validate } from '../kit/validate';
 import { ModifyBookingApi, readModifyRequest, readReservation, type ReservationContext } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
@@ -46,11 +46,10 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
   const context = route.params.data;
   const { form, edit, typed } = useFormRecord<ModifyForm>(() => prefilledForm(context));
   const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, wait } = useWaiting();
   const { toast, say } = useToast();
   const later = useTimeout();
   const guard = useSubmitGuard();
-  const alive = useAlive();
 
   const submit = () =>
     guard.run(async () => {
@@ -59,21 +58,18 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
       setValidationObj(checks);
       if (Object.values(checks).some((check) => !check.valid)) return;
       const { reserv_num, is_man } = readReservation(context);
-      setSpinner(true);
-      let reply: unknown;
-      try {
-        reply = await ModifyBookingApi({
+      const answer = await wait(() =>
+        ModifyBookingApi({
           reserv_num,
           type: is_man,
           name: values.name,
           subject: values.subject,
           msg: values.description,
           email: values.email,
-        });
-      } finally {
-        if (alive()) setSpinner(false);
-      }
-      if (!alive()) return;
+        }),
+      );
+      if (!answer) return;
+      const reply = answer.value;
       const outcome = readModifyRequest(reply);
       if (outcome.done) {
         // Sent: nothing more goes out from this screen before it returns.

@@ -10,7 +10,7 @@ import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
 import { useFormRecord } from '../kit/useFormRecord';
-import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { validate } from '../kit/validate';
 import { loginApi, readLogin } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
@@ -32,10 +32,9 @@ export function checkLogin(form: LoginForm): Checks {
 export function MyBookingScreen({ navigation, openDrawer }: Props) {
   const { form, edit, typed } = useFormRecord<LoginForm>({ email: '', reserve_no: '' });
   const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, wait } = useWaiting();
   const { toast, say } = useToast();
   const guard = useSubmitGuard();
-  const alive = useAlive();
 
   const submit = () =>
     guard.run(async () => {
@@ -43,15 +42,10 @@ export function MyBookingScreen({ navigation, openDrawer }: Props) {
       const checks = checkLogin(values);
       setValidationObj(checks);
       if (!checks.email.valid || !checks.reserve_no.valid) return;
-      setSpinner(true);
-      let reply: unknown;
-      try {
-        // Sent exactly as typed: nothing is trimmed.
-        reply = await loginApi({ reserv_num: values.reserve_no, email: values.email });
-      } finally {
-        if (alive()) setSpinner(false);
-      }
-      if (!alive()) return;
+      // Sent exactly as typed: nothing is trimmed.
+      const answer = await wait(() => loginApi({ reserv_num: values.reserve_no, email: values.email }));
+      if (!answer) return;
+      const reply = answer.value;
       const outcome = readLogin(reply);
       if (outcome.ok) navigation.navigate('MyBookingDashBoard', { data: outcome.context });
       else say(outcome.message || t('unexpected_error'));

@@ -7,7 +7,7 @@ import { CustomToast } from '../kit/CustomToast';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
-import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
 import { readReservation, readVoucher, SendVoucherApi } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
@@ -21,23 +21,17 @@ type Props = RootStackScreenProps<'MyBookingVoucher'>;
 export function MyBookingVoucherScreen({ navigation, route }: Props) {
   // Read once: the screen shows the reservation as it was when opened.
   const [loginInfo] = useState(() => readReservation(route.params.data));
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, wait } = useWaiting();
   const { toast, say } = useToast();
   const guard = useSubmitGuard();
-  const alive = useAlive();
 
   // The server tells success from refusal only in its text; the traveller
   // may ask again once the answer is in.
   const send = () =>
     guard.run(async () => {
-      setSpinner(true);
-      let reply: unknown;
-      try {
-        reply = await SendVoucherApi({ email: loginInfo.email, is_man: loginInfo.is_man, reserv_num: loginInfo.reserv_num });
-      } finally {
-        if (alive()) setSpinner(false);
-      }
-      if (!alive()) return;
+      const answer = await wait(() => SendVoucherApi({ email: loginInfo.email, is_man: loginInfo.is_man, reserv_num: loginInfo.reserv_num }));
+      if (!answer) return;
+      const reply = answer.value;
       say(readVoucher(reply).text || t('unexpected_error'));
     });
 

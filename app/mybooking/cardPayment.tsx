@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
@@ -11,7 +11,7 @@ import { plainText } from '../kit/helpers';
 import type { CardChange, CardType, PaymentCardFormHandle } from '../kit/PaymentCardForm';
 import { PaymentCardForm } from '../kit/PaymentCardForm';
 import { OverlaySpinner } from '../kit/Spinners';
-import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { useAlive, useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
 import type { ActionOutcome, CardValues, ReservationContext } from '../server/reservation';
 import type { RootStackParamList } from '../shell/routes';
@@ -41,7 +41,7 @@ export function useCardPayment(navigation: Navigation, context: ReservationConte
   // Merged from the form's reports; read at pay time, so a keystroke does not redraw the screen.
   const card = useRef<CardValues>(NO_CARD);
   const form = useRef<PaymentCardFormHandle>(null);
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, wait } = useWaiting();
   const { toast, say } = useToast();
   const leave = useTimeout();
   const guard = useSubmitGuard();
@@ -54,14 +54,9 @@ export function useCardPayment(navigation: Navigation, context: ReservationConte
   const pay = (send: (card: CardValues) => Promise<ActionOutcome>) =>
     guard.run(async () => {
       if ((await form.current?.validate()) !== true || !alive()) return;
-      setSpinner(true);
-      let outcome: ActionOutcome;
-      try {
-        outcome = await send(card.current);
-      } finally {
-        if (alive()) setSpinner(false);
-      }
-      if (!alive()) return;
+      const answer = await wait(() => send(card.current));
+      if (!answer) return;
+      const outcome = answer.value;
       if (outcome.done) {
         // Paid: Pay stays inert until the dashboard is back, so nothing is paid twice.
         guard.hold();
