@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The key-value store: localStorage on the web, the platform store on phones.
+// The key-value store on phones (store.web.ts is the web's).
 // Reads never throw: a store that fails reads as empty.
 export async function getItem(key: string): Promise<string | null> {
   try {

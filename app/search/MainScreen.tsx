@@ -21,7 +21,7 @@ import { useBackButton } from './backButton';
 import { DateTimeBlock } from './DateTimeBlock';
 import type { OptionLists } from './optionLists';
 import { locationEntries, rebuildOptionLists, useOptionLists } from './optionLists';
-import { SearchCalendar, setCalendarLocale } from './SearchCalendar';
+import { SearchCalendar } from './SearchCalendar';
 import { LocationBoxes, PickerBox, SwitchRow } from './SearchControls';
 import * as dates from './searchDates';
 import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
@@ -95,7 +95,6 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
   useBackButton(currentScreen, () => navigation.popTo('MyBooking'));
 
   useEffect(() => {
-    setCalendarLocale();
     void rebuildOptionLists().then((defaults) => {
       if (alive()) update((f) => form.withDefaults(f, defaults));
     });

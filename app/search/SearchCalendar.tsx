@@ -1,39 +1,18 @@
-import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import type CalendarView from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
-import LocaleConfig from 'xdate';
 
-import { MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
-import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
 import { lazyComponent } from '../kit/lazyComponent';
 import { colors, fonts, layout } from '../theme';
-import { CalendarHeader } from './CalendarHeader';
 import { calendarView } from './calendarView';
+import type { MonthCalendarProps } from './MonthCalendar';
 
-const Calendar = lazyComponent<ComponentProps<typeof CalendarView>>(calendarView);
+const Calendar = lazyComponent<MonthCalendarProps>(calendarView);
 
-const LOCALE = 'app';
-// The calendar shows neither of these, but its locale must have them.
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONDAY = 1;
-
-/** Month and weekday names from the active translation table. */
-export function setCalendarLocale(): void {
-  LocaleConfig.locales[LOCALE] = {
-    monthNames: MONTH_KEYS.map(t),
-    monthNamesShort: SHORT_MONTHS,
-    dayNames: DAY_NAMES,
-    dayNamesShort: WEEKDAY_KEYS.map(t),
-    today: '',
-  };
-  LocaleConfig.defaultLocale = LOCALE;
-}
 
 export type SearchCalendarProps = {
   visible: boolean;
@@ -62,7 +41,6 @@ export function SearchCalendar({ visible, min, current, from, to, onPick, onClos
             markedDates={marks(min, from, to)}
             onDayPress={(d: DateData) => onPick({ year: d.year, month: d.month, date: d.day })}
             theme={THEME}
-            customHeader={CalendarHeader}
             // Days before `min` are then disabled controls, out of the Tab order.
             disableAllTouchEventsForDisabledDays
           />

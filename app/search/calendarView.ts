@@ -1,8 +1,7 @@
-// The month view alone: the package's index also loads its agenda, lists and
-// timeline, with lodash, moment and a list library, none of which this screen uses.
-import type CalendarView from 'react-native-calendars/src/calendar';
+// Phones: the month view is in the one bundle.
+import type { MonthCalendar } from './MonthCalendar';
 
-export function calendarView(): typeof CalendarView {
+export function calendarView(): typeof MonthCalendar {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static require keeps phones to one bundle
-  return (require('react-native-calendars/src/calendar') as { default: typeof CalendarView }).default;
+  return (require('./MonthCalendar') as { MonthCalendar: typeof MonthCalendar }).MonthCalendar;
 }

@@ -1,6 +1,6 @@
-// The month view alone, in a file of its own that the web fetches when a calendar first opens.
-import type CalendarView from 'react-native-calendars/src/calendar';
+// The web: the month view and its date library in a file of their own, fetched when a calendar first opens.
+import type { MonthCalendar } from './MonthCalendar';
 
-export function calendarView(): Promise<typeof CalendarView> {
-  return import('react-native-calendars/src/calendar').then((m) => m.default);
+export function calendarView(): Promise<typeof MonthCalendar> {
+  return import('./MonthCalendar').then((m) => m.MonthCalendar);
 }

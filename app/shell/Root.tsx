@@ -1,6 +1,5 @@
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
 import { useAppFonts } from '../platform/fonts';
+import { StatusBar } from '../platform/StatusBar';
 import { colors, layout } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { restoreLanguage } from './languageStore';
