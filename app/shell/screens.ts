@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../kit/lazyComponent';
-import { MainScreen } from '../search/MainScreen';
 import { fromLater } from './fromLater';
+import { fromSearch } from './fromSearch';
 import type { RootStackScreenProps, RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
-// Start-up and the search form are in the first file the web loads; every
-// other screen is in laterScreens.ts, which the web fetches when the first of
-// them opens. A new screen joins them the same way: exported there, one line here.
+// Start-up is in the first file the web loads. The search form has a file of
+// its own, fetched as soon as start-up is drawn. Every other screen is in
+// laterScreens.ts, which the web fetches when the first of them opens. A new
+// screen joins them the same way: exported there, one line here.
+const MainScreen = lazyComponent(fromSearch);
 const LanguageScreen = lazyComponent(() => fromLater((m) => m.LanguageScreen));
 const SearchResultsScreen = lazyComponent(() => fromLater((m) => m.SearchResultsScreen));
 const ExcessProtectionScreen = lazyComponent(() => fromLater((m) => m.ExcessProtectionScreen));
