@@ -29,9 +29,11 @@ const layerZones = LAYERS.flatMap((layer, i) =>
     })),
   ),
 );
-// The pickers share the kit's Cancel/Done bar, which needs nothing above core.
+// The pickers share the kit's Cancel/Done bar, and the web's wheels come in
+// a file of their own through the kit's lazyComponent; neither needs
+// anything above core.
 for (const zone of layerZones) {
-  if (zone.target === './app/platform' && zone.from.includes('./app/kit')) zone.except = ['./BottomBar.tsx'];
+  if (zone.target === './app/platform' && zone.from.includes('./app/kit')) zone.except = ['./BottomBar.tsx', './lazyComponent.tsx'];
 }
 
 module.exports = defineConfig([

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { configExtra } from './configExtra';
 
 // The one reader of the build's settings (see app.config.ts, which checks them).
 export type Settings = {
@@ -12,7 +12,7 @@ export type Settings = {
 
 type Extra = Partial<Record<keyof Settings, unknown>>;
 
-const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra: Extra = typeof configExtra === 'object' && configExtra !== null ? (configExtra as Extra) : {};
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;

@@ -1,0 +1,12 @@
+// The web: the search form's pickers, the card form's card types and the
+// flight step's airlines share the list chooser, which comes in a file of its
+// own when the first of them is drawn. One file for all: code that two later
+// files share goes into the page's first.
+import type { Custompicker as View } from './CustompickerView';
+import { lazyComponent } from './lazyComponent';
+
+export type { CustompickerProps, PickerEntry } from './CustompickerView';
+
+// Nothing in its place meanwhile: a chooser is drawn closed, and the file is
+// there long before a traveller can open it.
+export const Custompicker = lazyComponent(() => import('./CustompickerView').then((m) => m.Custompicker), <></>) as typeof View;
