@@ -2,23 +2,18 @@
 // navigator: from the changed text to the screen redrawn. The screen keeps
 // the card in a ref, so only the form redraws. Prints figures; asserts
 // nothing about speed.
-// Run: TZ=America/New_York npx jest --testMatch '**/*.bench.tsx' app/mybooking
+// Part of npm run bench; alone: TZ=America/New_York npx jest --testMatch '**/*.bench.tsx' scripts/depositPayment
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { freshRun } from '../../testing/app';
-import { openAction, openDashboard } from '../../testing/mybooking';
-import { resetSearchStores } from '../../testing/search';
+import { freshRun } from '../testing/app';
+import { openAction, openDashboard } from '../testing/mybooking';
+import { resetSearchStores } from '../testing/search';
+import { median } from './benchFigures';
 
 const ROUNDS = 200;
 const NUMBER = '4111111111111111';
 
 const ms = (from: bigint, to: bigint) => Number(to - from) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });

@@ -1,22 +1,17 @@
 // One keystroke in the card number: from the changed text to the form redrawn
 // with the grouped number, the brand's picture and the CVV limit. Prints
 // figures; asserts nothing about speed.
-// Run: TZ=America/New_York npx jest --testMatch '**/*.bench.tsx' app/kit
+// Part of npm run bench; alone: TZ=America/New_York npx jest --testMatch '**/*.bench.tsx' scripts/cardNumber
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { advance, freshRun } from '../../testing/app';
-import { PaymentCardForm } from './PaymentCardForm';
+import { PaymentCardForm } from '../app/kit/PaymentCardForm';
+import { advance, freshRun } from '../testing/app';
+import { median } from './benchFigures';
 
 const ROUNDS = 200;
 const NUMBER = '4111111111111111';
 
 const ms = (from: bigint, to: bigint) => Number(to - from) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
