@@ -89,18 +89,10 @@ test('a search filled in the browser reaches the next screen with all sixteen fi
     drop_off_minute: '00',
   };
 
-  // While the results screen is the placeholder, it shows what it was handed;
-  // the real one sends it on as the quote request. Either way the same fields.
-  const params = page.getByTestId('route-params');
-  let received: [string, string][];
-  if (await params.isVisible()) {
-    const handed = JSON.parse((await params.textContent()) ?? '{}') as { data: Record<string, unknown> };
-    received = Object.entries(handed.data).map(([k, v]) => [k, String(v)]);
-  } else {
-    await expect.poll(async () => (await sandboxLog(page)).some((r) => r.path === '/mjson/get_quote.php')).toBe(true);
-    const quote = (await sandboxLog(page)).find((r) => r.path === '/mjson/get_quote.php');
-    received = [...new URLSearchParams(quote?.query ?? '')].filter(([k]) => SEARCH_FIELDS.includes(k));
-  }
+  // The results screen sends the form on as the quote request.
+  await expect.poll(async () => (await sandboxLog(page)).some((r) => r.path === '/mjson/get_quote.php')).toBe(true);
+  const quote = (await sandboxLog(page)).find((r) => r.path === '/mjson/get_quote.php');
+  const received = [...new URLSearchParams(quote?.query ?? '')].filter(([k]) => SEARCH_FIELDS.includes(k));
   expect(received.map(([k]) => k)).toEqual(SEARCH_FIELDS);
   expect(Object.fromEntries(received)).toEqual({ ...expected, local_time: expect.stringMatching(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/) });
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { twoDigits } from '../../core/calendar';
 import { t } from '../../core/lang/t';
 import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import { CustomCheckbox } from '../../kit/CustomCheckbox';
@@ -190,8 +191,7 @@ function atNoon(date: Date): Date {
 
 /** dd/mm/yy */
 export function dobText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getFullYear() % 100)}`;
 }
 
 const styles = StyleSheet.create({
