@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { t } from '../core/lang/t';
 import { settings } from '../core/settings';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { replaceHtmlTag } from '../kit/helpers';
+import { Icon } from '../kit/Icon';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
 import { callPhone, composeMail } from '../platform/launch';
@@ -121,7 +121,7 @@ function CompleteHeader() {
   return (
     <View style={styles.header}>
       <View style={styles.tick}>
-        <Ionicons name="checkmark-circle" size={30} color={colors.white} />
+        <Icon name="checkmark-circle" size={30} color={colors.white} />
       </View>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {t('Booking_Complete')}
@@ -151,7 +151,7 @@ function SectionHeader({ section, titleKey, open, onPress }: { section: Section;
       style={styles.sectionHeader}
     >
       <Text style={styles.sectionTitle}>{t(titleKey)}</Text>
-      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.darkBlue} />
+      <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.darkBlue} />
     </Pressable>
   );
 }

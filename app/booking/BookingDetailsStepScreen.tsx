@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -6,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
+import { Icon, type IconName } from '../kit/Icon';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { useAlive } from '../kit/useSubmitGuard';
@@ -29,7 +29,7 @@ type StepRoute = { key: StepKey };
 
 const ROUTES: StepRoute[] = [{ key: 'first' }, { key: 'second' }, { key: 'third' }, { key: 'fourth' }];
 
-const STEP_TABS: { icon: keyof typeof Ionicons.glyphMap; labelKey: string }[] = [
+const STEP_TABS: { icon: IconName; labelKey: string }[] = [
   { icon: 'add-circle-outline', labelKey: 'extra_option' },
   { icon: 'person-outline', labelKey: 'driverdetails' },
   { icon: 'airplane-outline', labelKey: 'tflighttitle' },
@@ -135,7 +135,7 @@ function StepBar({ index }: { index: number }) {
           aria-current={i === index ? 'step' : undefined}
           style={styles.tab}
         >
-          <Ionicons name={tab.icon} size={26} color={colors.white} />
+          <Icon name={tab.icon} size={26} color={colors.white} />
           <View style={[styles.marker, i === index && styles.shown]} />
         </View>
       ))}

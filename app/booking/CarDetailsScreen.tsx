@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -7,6 +6,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { BackHeader } from '../kit/Header';
+import { Icon } from '../kit/Icon';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
 import { isRTL } from '../platform/direction';
@@ -115,11 +115,11 @@ export function CarDetailsScreen({ navigation, route }: Props) {
 }
 
 function carIcon({ color }: { color: string }) {
-  return <Ionicons name="car-sport" size={26} color={color} />;
+  return <Icon name="car-sport" size={26} color={color} />;
 }
 
 function infoIcon({ color }: { color: string }) {
-  return <Ionicons name="information-circle-outline" size={26} color={color} />;
+  return <Icon name="information-circle-outline" size={26} color={color} />;
 }
 
 function carView(offer: SelectedOffer): CarView {
@@ -175,7 +175,7 @@ function CarTab({ view }: { view: CarView }) {
         <View style={styles.pictures}>
           <Picture uri={car.car_img} style={styles.carImage} />
           <View style={styles.place}>
-            <Ionicons name="airplane" size={26} color={colors.darkBlue} />
+            <Icon name="airplane" size={26} color={colors.darkBlue} />
             <Text style={styles.small} numberOfLines={2}>
               {supplier.location_txt}
             </Text>

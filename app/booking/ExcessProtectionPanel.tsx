@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomButton } from '../kit/CustomButton';
 import { plainText } from '../kit/helpers';
+import { Icon } from '../kit/Icon';
 import { ltr } from '../kit/Ltr';
 import { InlineSpinner } from '../kit/Spinners';
 import { readInsuranceOffer } from '../server/offer';
@@ -143,7 +143,7 @@ export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtection
       </View>
       {offer.ins_text_table.map((title, i) => (
         <View key={i} style={styles.tickRow}>
-          <Ionicons name="checkmark" size={20} color={colors.success} />
+          <Icon name="checkmark" size={20} color={colors.success} />
           <Text style={styles.tickText} testID={`protection-item-${i}`}>
             {title}
           </Text>

@@ -1,24 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { mirrored } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { Icon, type IconName } from './Icon';
 
 const headerLogo = require('../img/header-logo.png');
 
-function HeaderButton({
-  testID,
-  label,
-  icon,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon: keyof typeof Ionicons.glyphMap;
-  onPress: () => void;
-}) {
+function HeaderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable
       testID={testID}
@@ -28,7 +18,7 @@ function HeaderButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={28} color={colors.white} style={mirrored()} />
+      <Icon name={icon} size={28} color={colors.white} style={mirrored()} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ForwardedRef, ReactNode } from 'react';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -11,6 +10,7 @@ import { colors, fonts, layout, spacing } from '../theme';
 import type { PickerEntry } from './Custompicker';
 import { Custompicker } from './Custompicker';
 import { creditCardFormater, getCreditCardType } from './helpers';
+import { Icon } from './Icon';
 import { validate } from './validate';
 
 /** A card type the server accepts: `value` as shown, `key` sent as `payment`. */
@@ -216,7 +216,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
           <Text style={[styles.input, styles.tapText, !form.cardTypeName && styles.placeholder]} numberOfLines={1}>
             {form.cardTypeName || '...'}
           </Text>
-          <Ionicons name="chevron-down" size={20} color={colors.muted} />
+          <Icon name="chevron-down" size={20} color={colors.muted} />
         </Pressable>
       </Labelled>
 
@@ -260,7 +260,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
               <Text style={[styles.input, styles.tapText, !form.expiryDate && styles.placeholder]} numberOfLines={1}>
                 {form.expiryDate || '...'}
               </Text>
-              <Ionicons name="calendar-outline" size={20} color={colors.muted} />
+              <Icon name="calendar-outline" size={20} color={colors.muted} />
             </Pressable>
           </Labelled>
         </View>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
+import { Icon } from '../kit/Icon';
 import { mirrored } from '../platform/direction';
 import type { RootStackParamList } from '../shell/routes';
 import { colors, fonts, layout, spacing } from '../theme';
@@ -39,7 +39,7 @@ export function LogoutControl({ onPress }: { onPress: () => void }) {
       <Text style={styles.logoutText} numberOfLines={1}>
         {label}
       </Text>
-      <Ionicons name="log-out-outline" size={24} color={colors.white} style={mirrored()} />
+      <Icon name="log-out-outline" size={24} color={colors.white} style={mirrored()} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomToast } from '../kit/CustomToast';
+import { Icon } from '../kit/Icon';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
@@ -51,7 +51,7 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
     >
       <View style={styles.top}>
         <View style={styles.half}>
-          <Ionicons name="document-text-outline" size={72} color={colors.darkBlue} aria-hidden />
+          <Icon name="document-text-outline" size={72} color={colors.darkBlue} aria-hidden />
         </View>
         <View style={styles.half}>
           <Text style={[styles.line, start]}>{t('Your_Car_Rental')}</Text>
@@ -67,7 +67,7 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
         onPress={() => void send()}
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}
       >
-        <Ionicons name="mail-outline" size={22} color={colors.white} />
+        <Icon name="mail-outline" size={22} color={colors.white} />
         <Text style={styles.sendText}>{t('Send_Voucher_to_email')}</Text>
       </Pressable>
       <Text style={[styles.heading, start]} role="heading">

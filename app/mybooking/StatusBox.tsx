@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../kit/Icon';
 import { colors, fonts, spacing } from '../theme';
 
 /** A status text in a dark box, with a green tick when it is exactly the text that earns one. */
@@ -11,7 +11,7 @@ export function StatusBox({ text, tickFor, testID }: { text: string; tickFor: st
       <Text testID={testID} style={styles.text}>
         {text}
       </Text>
-      {ticked && <Ionicons testID={`${testID}-tick`} name="checkmark-circle" size={20} color={colors.success} accessible={false} />}
+      {ticked && <Icon testID={`${testID}-tick`} name="checkmark-circle" size={20} color={colors.success} accessible={false} />}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import type { TextStyle } from 'react-native';
 
-import { fontFiles } from './fontFiles';
+import { fontFiles, type IconFace, type IconFamily, type IconFont, iconFontFiles } from './fontFiles';
 
 type Weight = keyof typeof fontFiles;
 
@@ -41,11 +41,56 @@ function installFallbacks(): void {
 
 installFallbacks();
 
+/**
+ * Where a font file of the build is served. A web export turns
+ * `require('….ttf')` into the file's path under /assets (its name carries
+ * the file's hash); images, which have a size, become `{ uri, width, height }`.
+ */
+export function fontUrl(file: unknown): string {
+  if (typeof file === 'string') return file;
+  if (typeof file === 'object' && file !== null && typeof (file as { uri?: unknown }).uri === 'string') return (file as { uri: string }).uri;
+  throw new Error(`not a font file of the build: ${String(file)}`);
+}
+
+const loadedIcons = new Set<IconFamily>();
+const iconListeners = new Set<() => void>();
+
+function subscribeIcons(listener: () => void): () => void {
+  iconListeners.add(listener);
+  return () => iconListeners.delete(listener);
+}
+
 // swap: the fallback is drawn at once and replaced when the font is there,
 // instead of the browser's default of hiding the text for up to 3 s.
-const swapped = Object.fromEntries(
-  (Object.keys(fontFiles) as Weight[]).map((weight) => [weight, { uri: fontFiles[weight] as number, display: FontDisplay.SWAP }]),
-);
+function addFace(family: string, file: unknown): FontFace {
+  const face = new FontFace(family, `url(${JSON.stringify(fontUrl(file))})`, { display: 'swap' });
+  // A set-like method that TypeScript's DOM types leave out.
+  (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
+  return face;
+}
+
+let started = false;
+
+function loadFonts(): void {
+  if (started) return;
+  started = true;
+  for (const weight of Object.keys(fontFiles) as Weight[])
+    addFace(weight, fontFiles[weight])
+      .load()
+      .catch(() => undefined);
+  for (const family of Object.keys(iconFontFiles) as IconFamily[]) {
+    const face = addFace(family, iconFontFiles[family]);
+    face.loaded.then(
+      () => {
+        loadedIcons.add(family);
+        iconListeners.forEach((listener) => listener());
+      },
+      () => undefined,
+    );
+    // The results' icons load when a results screen first draws one.
+    if (family === 'app-icons') face.load().catch(() => undefined);
+  }
+}
 
 /**
  * Starts loading the app's fonts once the first screen has been painted, so
@@ -56,11 +101,32 @@ export function useAppFonts(): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAsync(swapped).catch(() => undefined), 0);
+      timer = setTimeout(loadFonts, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+}
+
+// The box of `line-height: normal` as Chromium measures it: each of the
+// font's heights rounded to whole pixels.
+const lineBox = (font: IconFont, size: number) =>
+  [font.ascender, font.descender, font.lineGap].reduce((sum, units) => sum + Math.round((units * size) / font.unitsPerEm), 0);
+
+/**
+ * An icon's face. The glyph keeps, from the first frame, the box its font
+ * gives it (one em wide, the font's line box tall), so nothing moves when
+ * the font arrives; until then it is transparent, since any other font
+ * would draw a box or nothing in its place.
+ */
+export function useIconFace(font: IconFont, size: number): IconFace {
+  const loaded = useSyncExternalStore(
+    subscribeIcons,
+    () => loadedIcons.has(font.family),
+    () => false,
+  );
+  const style: TextStyle = { width: size, height: lineBox(font, size), fontFamily: font.family, fontWeight: 'normal', fontStyle: 'normal' };
+  return { glyph: true, style: loaded ? style : [style, { color: 'transparent' }] };
 }

@@ -23,12 +23,12 @@ async function openWindow(index: number, button: 'lang_termcondition' | 'lang_te
   await advance(0);
 }
 
-/** The texts shown inside `testID`, in order; icons (drawn as glyphs) left out. */
+/** The texts shown inside `testID`, in order; icons (glyphs at private-use code points) left out. */
 function texts(testID: string): string[] {
   return within(screen.getByTestId(testID))
     .queryAllByText(/./)
     .map((node) => node.props.children as unknown)
-    .filter((children): children is string => typeof children === 'string');
+    .filter((children): children is string => typeof children === 'string' && !/^\p{Co}$/u.test(children));
 }
 
 describe('the rate terms window', () => {

@@ -1,7 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { iconSet } from '../kit/Icon';
+import { resultGlyphs, resultIconFont } from './resultGlyphs';
 
-import { resultGlyphs } from './resultGlyphs';
-
-export const ResultIcon = createIconSet(resultGlyphs, 'result-icons', require('../img/fonts/ResultIcons.ttf'));
+/** The results' and car details' icons (Material Community glyphs). */
+export const ResultIcon = iconSet(resultIconFont, resultGlyphs);
 
 export type ResultIconName = keyof typeof resultGlyphs;

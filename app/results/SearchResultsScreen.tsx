@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { BackHeader } from '../kit/Header';
 import { replaceString } from '../kit/helpers';
+import { Icon } from '../kit/Icon';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { mirrored } from '../platform/direction';
@@ -80,7 +80,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
       onPress={() => setFilterPopup(true)}
       style={styles.filterButton}
     >
-      <Ionicons name="options-outline" size={26} color={colors.white} />
+      <Icon name="options-outline" size={26} color={colors.white} />
     </Pressable>
   ) : null;
 
@@ -123,12 +123,12 @@ function RouteSummary({ summary }: { summary: SearchSummary }) {
   return (
     <View style={styles.summary}>
       <View style={styles.routeLine}>
-        <Ionicons name="location" size={18} color={colors.orange} />
+        <Icon name="location" size={18} color={colors.orange} />
         <Text style={styles.place} numberOfLines={2}>
           {summary.from}
         </Text>
-        <Ionicons name="car-sport" size={22} color={colors.darkBlue} style={[styles.routeCar, mirrored()]} />
-        <Ionicons name="location" size={18} color={colors.orange} />
+        <Icon name="car-sport" size={22} color={colors.darkBlue} style={[styles.routeCar, mirrored()]} />
+        <Icon name="location" size={18} color={colors.orange} />
         <Text style={styles.place} numberOfLines={2}>
           {summary.to}
         </Text>
@@ -145,7 +145,7 @@ function RouteSummary({ summary }: { summary: SearchSummary }) {
 function DateCell({ labelKey, text }: { labelKey: string; text: string }) {
   return (
     <View style={styles.dateCell}>
-      <Ionicons name="calendar-outline" size={18} color={colors.blue} />
+      <Icon name="calendar-outline" size={18} color={colors.blue} />
       <View style={styles.dateTexts}>
         <Text style={styles.dateLabel}>{t(labelKey)}</Text>
         <Text style={styles.dateText} numberOfLines={1}>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { Icon } from '../kit/Icon';
 import type { OfferIds } from '../server/quote';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { TermsKind } from './OfferCard';
@@ -26,7 +26,7 @@ export function TermsWindow({ open, onClose }: { open: OpenTerms | null; onClose
               </Text>
             </View>
             <Pressable testID="close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
-              <Ionicons name="close-circle-outline" size={30} color={colors.darkBlue} />
+              <Icon name="close-circle-outline" size={30} color={colors.darkBlue} />
             </Pressable>
           </View>
           {open.kind === 'terms' ? (

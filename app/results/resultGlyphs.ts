@@ -1,7 +1,7 @@
-// The Material Community glyphs that the results and car details draw. Its
-// full glyph map is over 200 KB of the bundle and its font 1.3 MB; the app
-// carries this map and a font of just these glyphs (app/img/fonts/ResultIcons.ttf,
-// made by `npm run icons` after a change here).
+// The Material Community glyphs that the results and car details draw through app/results/ResultIcon.tsx, and their font's measures.
+// Made by `npm run icons` with app/img/fonts/ResultIcons.ttf: add a name to scripts/subset-icons.ts, not here.
+export const resultIconFont = { family: 'result-icons', unitsPerEm: 512, ascender: 448, descender: 64, lineGap: 0 } as const;
+
 export const resultGlyphs = {
   airplane: 983069,
   'airplane-off': 983070,

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
 import { t } from '../core/lang/t';
+import { Icon } from '../kit/Icon';
 import { mirrored } from '../platform/direction';
 import { colors, fonts, layout, spacing } from '../theme';
 
@@ -56,7 +56,7 @@ function Arrow({ testID, icon, label, onPress }: { testID: string; icon: 'chevro
       onPress={onPress}
       style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={22} color={colors.darkBlue} style={mirrored()} />
+      <Icon name={icon} size={22} color={colors.darkBlue} style={mirrored()} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { Icon } from '../kit/Icon';
 import { mirrored } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, radii, searchColors, spacing } from '../theme';
 
@@ -33,7 +33,7 @@ export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, min
           onPress={onDate}
           style={({ pressed }) => [styles.dateArea, pressed && styles.pressed]}
         >
-          <Ionicons name="calendar-outline" size={22} color={colors.blue} />
+          <Icon name="calendar-outline" size={22} color={colors.blue} />
           <View style={styles.dateText}>
             <Text testID={`${side}Day`} style={styles.day}>
               {day}
@@ -51,7 +51,7 @@ export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, min
           onPress={onTime}
           style={({ pressed }) => [styles.timeArea, pressed && styles.pressed]}
         >
-          <Ionicons name="caret-forward" size={12} color={colors.blue} style={mirrored()} />
+          <Icon name="caret-forward" size={12} color={colors.blue} style={mirrored()} />
           <Text testID={`${side}Clock`} style={styles.time}>
             {time}
           </Text>

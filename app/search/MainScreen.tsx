@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { PickerEntry } from '../kit/Custompicker';
 import { Custompicker } from '../kit/Custompicker';
 import { MenuHeader } from '../kit/Header';
 import type { Day } from '../kit/helpers';
+import { Icon } from '../kit/Icon';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { useAlive } from '../kit/useSubmitGuard';
@@ -275,7 +275,7 @@ function QuoteButton({ onPress }: { onPress: () => void }) {
         style={({ pressed }) => [styles.quote, pressed && styles.quotePressed]}
       >
         <Text style={styles.quoteText}>{t('get_quote_button')}</Text>
-        <Ionicons name="arrow-forward" size={20} color={colors.white} style={mirrored()} />
+        <Icon name="arrow-forward" size={20} color={colors.white} style={mirrored()} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomSwitch } from '../kit/CustomSwitch';
+import { Icon } from '../kit/Icon';
 import { textAlignFor } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
@@ -42,7 +42,7 @@ export function PickerBox({ testID, text, placeholderKey, onPress, onClear, inva
           onPress={onClear}
           style={styles.clear}
         >
-          <Ionicons name="close" size={20} color={colors.muted} />
+          <Icon name="close" size={20} color={colors.muted} />
         </Pressable>
       )}
     </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../kit/Icon';
 import { colors } from '../theme';
 
 const SIZE = 16;
@@ -26,7 +26,7 @@ export function Flag({ uri, testID }: { uri: string; testID?: string }) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <Ionicons testID={testID ? `${testID}-fallback` : undefined} name="flag-outline" size={SIZE} color={colors.muted} />
+        <Icon testID={testID ? `${testID}-fallback` : undefined} name="flag-outline" size={SIZE} color={colors.muted} />
       )}
     </View>
   );

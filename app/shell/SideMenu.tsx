@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { Icon, type IconName } from '../kit/Icon';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { RouteName } from './routes';
 
 const banner = require('../img/menu-banner.png');
 
-type IconName = keyof typeof Ionicons.glyphMap;
 type MenuEntry = { icon: IconName; text: string; link: RouteName };
 
 const ENTRIES: readonly { icon: IconName; key: string; link: RouteName }[] = [
@@ -45,7 +44,7 @@ export const SideMenu = forwardRef<SideMenuHandle, { navigateTo: (route: RouteNa
             onPress={() => navigateTo(item.link)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Ionicons name={item.icon} size={16} color={colors.darkBlue} />
+            <Icon name={item.icon} size={16} color={colors.darkBlue} />
             <Text style={styles.label}>{item.text}</Text>
           </Pressable>
         ))}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import { CustomCheckbox } from '../../kit/CustomCheckbox';
 import { CustomRadioGroup } from '../../kit/CustomRadio';
 import { convertToBool, convertToNumber } from '../../kit/helpers';
+import { Icon } from '../../kit/Icon';
 import { TextField } from '../../kit/TextField';
 import { validate } from '../../kit/validate';
 import { DatePicker } from '../../platform/DatePicker';
@@ -142,7 +142,7 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
           style={stepStyles.readOnly}
         >
           <Text style={stepStyles.readOnlyText}>{dobText(dob)}</Text>
-          <Ionicons name="calendar-outline" size={20} color={colors.muted} />
+          <Icon name="calendar-outline" size={20} color={colors.muted} />
         </Pressable>
 
         {field('email', 'temail', { keyboardType: 'email-address', ltr: true })}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { PickerEntry } from '../../kit/Custompicker';
 import { Custompicker } from '../../kit/Custompicker';
 import { CustomSwitch } from '../../kit/CustomSwitch';
 import { convertToBool, convertToNumber } from '../../kit/helpers';
+import { Icon } from '../../kit/Icon';
 import { TextField } from '../../kit/TextField';
 import { useAlive } from '../../kit/useSubmitGuard';
 import { validate } from '../../kit/validate';
@@ -103,7 +103,7 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
               style={[stepStyles.readOnly, !validationObj.airline && stepStyles.invalid]}
             >
               <Text style={[stepStyles.readOnlyText, airline.name === '' && stepStyles.placeholder]}>{airline.name || '...'}</Text>
-              <Ionicons name="chevron-down" size={20} color={colors.muted} />
+              <Icon name="chevron-down" size={20} color={colors.muted} />
             </Pressable>
             <TextField member="flight_no" labelKey="tflight" value={flight_no} onChangeText={setFlightNo} invalid={!validationObj.flight_no} ltr />
           </>

@@ -1,0 +1,35 @@
+// The Ionicons glyphs that the app draws through app/kit/Icon.tsx, and their font's measures.
+// Made by `npm run icons` with app/img/fonts/AppIcons.ttf: add a name to scripts/subset-icons.ts, not here.
+export const iconFont = { family: 'app-icons', unitsPerEm: 512, ascender: 448, descender: 64, lineGap: 46 } as const;
+
+export const iconGlyphs = {
+  'add-circle-outline': 61701,
+  airplane: 61705,
+  'airplane-outline': 61706,
+  'arrow-back': 61735,
+  'arrow-forward': 61747,
+  'calendar-outline': 61910,
+  'call-outline': 61913,
+  'car-sport': 61924,
+  'car-sport-outline': 61925,
+  'card-outline': 61928,
+  'caret-forward': 61942,
+  checkmark: 61981,
+  'checkmark-circle': 61982,
+  'chevron-back': 61993,
+  'chevron-down': 62002,
+  'chevron-forward': 62011,
+  'chevron-up': 62017,
+  close: 62026,
+  'close-circle-outline': 62028,
+  'document-text-outline': 62132,
+  'flag-outline': 62225,
+  'information-circle-outline': 62361,
+  language: 62377,
+  location: 62404,
+  'log-out-outline': 62417,
+  'mail-outline': 62516,
+  menu: 62545,
+  'options-outline': 62603,
+  'person-outline': 62636,
+} as const;
