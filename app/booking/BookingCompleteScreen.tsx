@@ -10,7 +10,7 @@ import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
 import { callPhone, composeMail } from '../platform/launch';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 
 type Props = RootStackScreenProps<'BookingComplete'>;
 
@@ -166,12 +166,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   tick: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.semiBold, fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.title },
   body: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  thanks: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.success, marginBottom: spacing.md },
+  thanks: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.success, marginBottom: spacing.md },
   numberRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: spacing.sm },
-  numberLabel: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  number: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.blue },
+  numberLabel: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },
+  number: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.blue },
   sectionHeader: {
     minHeight: layout.minTouch,
     flexDirection: 'row',
@@ -182,12 +182,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  sectionTitle: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.darkBlue },
+  sectionTitle: { flex: 1, fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.darkBlue },
   sectionBody: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
-  paragraph: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, lineHeight: 19 },
+  paragraph: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text, lineHeight: 19 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: layout.minTouch },
-  flag: { fontSize: 18, marginEnd: spacing.sm },
-  rowLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  flag: { fontSize: fontSizes.title, marginEnd: spacing.sm },
+  rowLabel: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   link: { minHeight: layout.minTouch, justifyContent: 'center', paddingStart: spacing.sm },
-  linkText: { fontFamily: fonts.medium, fontSize: 13, color: colors.blue },
+  linkText: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.blue },
 });

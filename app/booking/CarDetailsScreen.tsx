@@ -22,7 +22,7 @@ import type { OfferIds } from '../server/quote';
 import { readIncludedTexts } from '../server/quote';
 import { asRecord, asText } from '../server/read';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { BookingParams } from './types';
 
 type Props = RootStackScreenProps<'CarDetails'>;
@@ -267,13 +267,13 @@ const styles = StyleSheet.create({
   indicator: { height: 6, backgroundColor: colors.orange },
   tab: { padding: spacing.lg, backgroundColor: colors.white, flexGrow: 1 },
   infoTab: { paddingBottom: spacing.xxl, backgroundColor: colors.white, flexGrow: 1 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.xl, color: colors.text },
   pictures: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   carImage: { width: 90, height: 55 },
   place: { flex: 1, alignItems: 'center', marginStart: spacing.sm },
   logo: { width: 80, height: 30 },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted, textAlign: 'center' },
-  stars: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.text },
+  small: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted, textAlign: 'center' },
+  stars: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.text },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -284,11 +284,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   amount: { flex: 1 },
-  amountLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
-  amountValue: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  bar: { marginHorizontal: spacing.sm, fontSize: 22, color: colors.muted },
-  section: { marginTop: spacing.lg, marginBottom: spacing.sm, fontFamily: fonts.semiBold, fontSize: 15, color: colors.blue },
-  fact: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted },
+  amountValue: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.text },
+  bar: { marginHorizontal: spacing.sm, fontSize: fontSizes.large, color: colors.muted },
+  section: { marginTop: spacing.lg, marginBottom: spacing.sm, fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.blue },
+  fact: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   factRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   factText: { flex: 1, marginStart: spacing.sm },
   buttons: { flexDirection: 'row', marginTop: spacing.xl, marginBottom: spacing.lg },

@@ -8,7 +8,7 @@ import { Icon } from '../kit/Icon';
 import { ltr } from '../kit/Ltr';
 import { InlineSpinner } from '../kit/Spinners';
 import { readInsuranceOffer } from '../server/offer';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 
 /** What the panel hands its host once the offer is shown: the choice texts and the price. */
 export type ProtectionReport = {
@@ -182,12 +182,12 @@ function shownOffer(offer: ReturnType<typeof readInsuranceOffer>): ShownOffer {
 const styles = StyleSheet.create({
   waiting: { minHeight: 120 },
   failed: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
-  failedText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+  failedText: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text, textAlign: 'center' },
   panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, backgroundColor: colors.white },
-  head: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, lineHeight: 20 },
+  head: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text, marginBottom: spacing.sm },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text, lineHeight: 20 },
   powered: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.md },
-  small: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  small: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.muted },
   logo: { width: 70, height: 30 },
   band: {
     flexDirection: 'row',
@@ -199,11 +199,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginBottom: spacing.md,
   },
-  total: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
+  total: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text },
   perDay: { alignItems: 'flex-end' },
-  amount: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  amount: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text },
   tickRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.sm },
-  tickText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  tickText: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },
   note: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -211,6 +211,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     paddingVertical: spacing.md,
   },
-  bullet: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text, lineHeight: 19 },
+  bullet: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },
+  noteText: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text, lineHeight: 19 },
 });

@@ -8,7 +8,7 @@ import { useAlive } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
 import { aboutContentApi, type AboutTexts, readAboutTexts } from '../server/about';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 
 type Props = RootStackScreenProps<'AboutUs'>;
 
@@ -60,9 +60,9 @@ export function AboutUsScreen({ openDrawer }: Props) {
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: spacing.lg },
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
-  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: spacing.md },
+  title: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.text, marginBottom: spacing.md },
   box: {
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lightBlue,
     padding: spacing.lg,
   },
-  brand: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.darkBlue, marginBottom: spacing.sm },
-  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.text },
-  office: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.darkBlue, marginTop: 10, marginBottom: spacing.xs },
+  brand: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.darkBlue, marginBottom: spacing.sm },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.md, lineHeight: 21, color: colors.text },
+  office: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.darkBlue, marginTop: 10, marginBottom: spacing.xs },
 });

@@ -20,7 +20,7 @@ import { textAlignFor } from '../platform/direction';
 import { composeMail } from '../platform/launch';
 import { ContactUsApi, readContactMessage } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 
 type Props = RootStackScreenProps<'ContactUs'>;
 
@@ -182,14 +182,14 @@ export function ContactUsScreen({ openDrawer }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  subheading: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
+  subheading: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
-  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.text },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginTop: spacing.md },
-  title: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginTop: spacing.md },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.md, lineHeight: 21, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.text, marginTop: spacing.md },
+  title: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text, marginTop: spacing.md },
   submit: { alignItems: 'flex-end', marginVertical: spacing.xl },
   mailRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   mailLabel: { flex: 1 },
   mailLink: { minHeight: 44, justifyContent: 'center', paddingStart: spacing.sm },
-  mailText: { fontFamily: fonts.medium, fontSize: 14, color: colors.blue, textAlign: 'right' },
+  mailText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.blue, textAlign: 'right' },
 });

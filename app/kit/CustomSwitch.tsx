@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textAlignFor } from '../platform/direction';
 import { spaceKeyPress } from '../platform/spaceKey';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 
 export type CustomSwitchProps = {
   /** the state member the switch stands for */
@@ -46,7 +46,7 @@ const THUMB = 20;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: layout.minTouch, gap: spacing.sm },
   disabled: { opacity: 0.5 },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  label: { flex: 1, fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
   // The off track's edge is dark enough to see against white (3:1 for controls).
   track: {
     width: TRACK_WIDTH,

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { t } from '../core/lang/t';
 import { textInputAlign } from '../platform/direction';
 import { WheelPicker } from '../platform/WheelPicker';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { PickerEntry } from './Custompicker';
 import { Custompicker } from './Custompicker';
 import { creditCardFormater, getCreditCardType } from './helpers';
@@ -374,11 +374,11 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   invalid: { borderColor: colors.invalid },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginBottom: spacing.xs },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.text, marginBottom: spacing.xs },
   input: {
     minHeight: layout.minTouch,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     color: colors.text,
     paddingVertical: spacing.sm,
   },

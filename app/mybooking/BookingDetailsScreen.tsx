@@ -7,7 +7,7 @@ import { textAlignFor } from '../platform/direction';
 import type { Reservation } from '../server/reservation';
 import { readReservation } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 import { MyBookingHeader } from './MyBookingHeader';
 import { StatusBox } from './StatusBox';
 
@@ -79,10 +79,10 @@ const FOCUSABLE = { tabIndex: 0 } as object;
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.sm },
-  statusLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  statusLabel: { flex: 1, fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
   half: { flex: 1 },
   // On white, so the small grey labels keep their contrast.
   row: {
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  label: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
-  value: { marginTop: 2, fontFamily: fonts.medium, fontSize: 15, color: colors.text, minHeight: 18 },
+  label: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.muted },
+  value: { marginTop: 2, fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text, minHeight: 18 },
 });

@@ -7,7 +7,7 @@ import { Screen } from '../kit/Screen';
 import { textAlignFor } from '../platform/direction';
 import { readReservation } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 import { DashboardHeader } from './MyBookingHeader';
 import { StatusBox } from './StatusBox';
 
@@ -80,10 +80,10 @@ export function MyBookingDashBoardScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, paddingEnd: spacing.sm },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text, paddingEnd: spacing.sm },
   narrow: { width: '40%' },
   wide: { width: '60%' },
   actions: { marginTop: spacing.xl },

@@ -7,7 +7,7 @@ import { BackHeader } from '../kit/Header';
 import { Icon } from '../kit/Icon';
 import { mirrored } from '../platform/direction';
 import type { RootStackParamList } from '../shell/routes';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     borderRadius: layout.minTouch / 2,
   },
   pressed: { backgroundColor: colors.translucentWhite },
-  logoutText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  logoutText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

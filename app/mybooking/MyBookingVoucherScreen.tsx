@@ -11,7 +11,7 @@ import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
 import { readReservation, readVoucher, SendVoucherApi } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import { MyBookingHeader } from './MyBookingHeader';
 import { useToast } from './useToast';
 
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   half: { flex: 1, alignItems: 'center' },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, alignSelf: 'stretch' },
-  bold: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, alignSelf: 'stretch' },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text, alignSelf: 'stretch' },
+  bold: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text, alignSelf: 'stretch' },
   send: {
     minHeight: layout.minTouch,
     flexDirection: 'row',
@@ -128,13 +128,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   pressed: { opacity: 0.8 },
-  sendText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, marginTop: spacing.xl, marginBottom: spacing.sm },
+  sendText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.lg },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text, marginTop: spacing.xl, marginBottom: spacing.sm },
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, padding: spacing.md, backgroundColor: colors.white },
   row: { paddingVertical: spacing.xs },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
-  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.muted },
+  value: { fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   supplier: { paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border, marginBottom: spacing.xs },
   logo: { width: 50, height: 26, marginVertical: spacing.xs },
-  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  note: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
 });

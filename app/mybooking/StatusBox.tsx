@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../kit/Icon';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 
 /** A status text in a dark box, with a green tick when it is exactly the text that earns one. */
 export function StatusBox({ text, tickFor, testID }: { text: string; tickFor: string; testID: string }) {
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  text: { flexShrink: 1, color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  text: { flexShrink: 1, color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

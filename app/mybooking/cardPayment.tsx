@@ -15,7 +15,7 @@ import { useAlive, useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
 import type { ActionOutcome, CardValues, ReservationContext } from '../server/reservation';
 import type { RootStackParamList } from '../shell/routes';
-import { colors, fonts, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 import { useTimeout, useToast } from './useToast';
 
 export const BACK_TO_DASHBOARD_MS = 2000;
@@ -123,6 +123,6 @@ const PAY_COLORS: ButtonColors = {
 };
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text, paddingHorizontal: spacing.lg },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.heading, color: colors.text, paddingHorizontal: spacing.lg },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, margin: spacing.sm, marginHorizontal: spacing.lg },
 });

@@ -4,7 +4,7 @@ import { MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
 import { t } from '../core/lang/t';
 import { Icon } from '../kit/Icon';
 import { mirrored } from '../platform/direction';
-import { colors, fonts, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 
 // The part of the library's date object that the header reads.
 type MonthShown = { getFullYear(): number; getMonth(): number };
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm, marginTop: spacing.sm },
   arrow: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center', borderRadius: layout.minTouch / 2 },
   pressed: { backgroundColor: colors.pressed },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: fontSizes.xl, color: colors.text },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.sm, marginBottom: spacing.xs },
-  dayName: { width: 32, textAlign: 'center', fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  dayName: { width: 32, textAlign: 'center', fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -12,7 +12,7 @@ import { TextField } from '../../kit/TextField';
 import { validate } from '../../kit/validate';
 import { DatePicker } from '../../platform/DatePicker';
 import { getAgeDriver } from '../../search/ageDriver';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { useOptionsFor } from '../bookingStore';
 import type { DriverEntries, DriverField } from '../driverStore';
 import { useDriverEntries } from '../driverStore';
@@ -196,5 +196,5 @@ export function dobText(date: Date): string {
 
 const styles = StyleSheet.create({
   flush: { paddingHorizontal: 0 },
-  centred: { textAlign: 'center', marginBottom: spacing.sm, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  centred: { textAlign: 'center', marginBottom: spacing.sm, fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
 });

@@ -10,7 +10,7 @@ import { InlineSpinner } from '../../kit/Spinners';
 import { useAlive } from '../../kit/useSubmitGuard';
 import type { Extra } from '../../server/offer';
 import { getExtrasApi, jsnBook, readBookingOptions, readExtras } from '../../server/offer';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { useBookingOptions } from '../bookingStore';
 import type { BookingParams } from '../types';
 import { stepStyles } from './stepStyles';
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   box: { flex: 1 },
-  amount: { marginStart: spacing.sm, fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+  amount: { marginStart: spacing.sm, fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.text },
 });
