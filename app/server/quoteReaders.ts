@@ -2,7 +2,7 @@
 // offer's rate terms (jsn_terms). What the server says about one chosen offer
 // is read in offerReaders.ts. Every reader gives a defined record for any
 // input, so a reply of the wrong shape never reaches a screen as an exception.
-import { keysInMemberOrder } from './memberOrder';
+import { membersInMemberOrder } from './memberOrder';
 import type { Json } from './read';
 import { asId, asList, asRecord, asText, isRecord, listOrNull } from './read';
 
@@ -22,32 +22,32 @@ export type TermsRequest = OfferIds & { only_terms_inc: 0 | 1 };
  */
 export type Offer = {
   /** The member name under which the offer came: unique within one quote, unlike `rec_id`. */
-  key: string;
-  rec_id: string | number;
-  offer_txt: string;
-  car_name: string;
-  car_img: string;
-  car_type: string;
-  car_group: string;
-  car_type_code: string;
-  passengers: string;
-  doors: string;
-  luggage: string;
-  fuel_txt: string;
-  fuel_code: string;
-  transmission: string;
-  aircondition: string;
-  oil: string;
-  company_code: string;
-  currency: string;
-  total_price: string;
-  deposit: string;
+  readonly key: string;
+  readonly rec_id: string | number;
+  readonly offer_txt: string;
+  readonly car_name: string;
+  readonly car_img: string;
+  readonly car_type: string;
+  readonly car_group: string;
+  readonly car_type_code: string;
+  readonly passengers: string;
+  readonly doors: string;
+  readonly luggage: string;
+  readonly fuel_txt: string;
+  readonly fuel_code: string;
+  readonly transmission: string;
+  readonly aircondition: string;
+  readonly oil: string;
+  readonly company_code: string;
+  readonly currency: string;
+  readonly total_price: string;
+  readonly deposit: string;
   /** `total_price` as a number; null keeps an unreadable price out of the lowest-price hints. */
-  price: number | null;
+  readonly price: number | null;
   /** `passengers` as a number, for the seat-count filter. */
-  seats: number | null;
+  readonly seats: number | null;
   /** The record exactly as received; the chosen offer hands it on unchanged. */
-  raw: Json;
+  readonly raw: Json;
 };
 
 /** A supplier of a quote, keyed in the reply by its company code. */
@@ -126,35 +126,85 @@ export function readIncludedTexts(offerRecord: unknown): string[] {
 }
 
 // The server sends texts as strings nearly always; testing for that first
-// keeps the read of a large quote to one check a member.
+// keeps reading a member to one check.
 const text = (value: unknown): string => (typeof value === 'string' ? value : asText(value));
 
-function readOffer(key: string, r: Json): Offer {
-  return {
-    key,
-    rec_id: asId(r.rec_id) ?? '',
-    offer_txt: text(r.offer_txt),
-    car_name: text(r.car_name),
-    car_img: text(r.car_img),
-    car_type: text(r.car_type),
-    car_group: text(r.car_group),
-    car_type_code: text(r.car_type_code),
-    passengers: text(r.passengers),
-    doors: text(r.doors),
-    luggage: text(r.luggage),
-    fuel_txt: text(r.fuel_txt),
-    fuel_code: text(r.fuel_code),
-    transmission: text(r.transmission),
-    aircondition: text(r.aircondition),
-    oil: text(r.oil),
-    company_code: text(r.company_code),
-    currency: text(r.currency),
-    total_price: text(r.total_price),
-    deposit: text(r.deposit),
-    price: numberOrNull(r.total_price),
-    seats: numberOrNull(r.passengers),
-    raw: r,
-  };
+/**
+ * An offer read from its record as each member is asked for. A quote can
+ * hold ten thousand offers, and a card, a filter or a hint asks for a few
+ * members of each; copying all twenty texts of every offer before the first
+ * card is drawn was most of the cost of reading the reply. The record is
+ * never changed once received, so a member reads the same every time.
+ */
+class ReceivedOffer implements Offer {
+  constructor(
+    readonly key: string,
+    readonly raw: Json,
+  ) {}
+
+  get rec_id(): string | number {
+    return asId(this.raw.rec_id) ?? '';
+  }
+  get offer_txt(): string {
+    return text(this.raw.offer_txt);
+  }
+  get car_name(): string {
+    return text(this.raw.car_name);
+  }
+  get car_img(): string {
+    return text(this.raw.car_img);
+  }
+  get car_type(): string {
+    return text(this.raw.car_type);
+  }
+  get car_group(): string {
+    return text(this.raw.car_group);
+  }
+  get car_type_code(): string {
+    return text(this.raw.car_type_code);
+  }
+  get passengers(): string {
+    return text(this.raw.passengers);
+  }
+  get doors(): string {
+    return text(this.raw.doors);
+  }
+  get luggage(): string {
+    return text(this.raw.luggage);
+  }
+  get fuel_txt(): string {
+    return text(this.raw.fuel_txt);
+  }
+  get fuel_code(): string {
+    return text(this.raw.fuel_code);
+  }
+  get transmission(): string {
+    return text(this.raw.transmission);
+  }
+  get aircondition(): string {
+    return text(this.raw.aircondition);
+  }
+  get oil(): string {
+    return text(this.raw.oil);
+  }
+  get company_code(): string {
+    return text(this.raw.company_code);
+  }
+  get currency(): string {
+    return text(this.raw.currency);
+  }
+  get total_price(): string {
+    return text(this.raw.total_price);
+  }
+  get deposit(): string {
+    return text(this.raw.deposit);
+  }
+  get price(): number | null {
+    return numberOrNull(this.raw.total_price);
+  }
+  get seats(): number | null {
+    return numberOrNull(this.raw.passengers);
+  }
 }
 
 function readSupplier(key: string, r: Json): Supplier {
@@ -175,7 +225,8 @@ function forEachMember(value: unknown, each: (name: string, item: unknown) => vo
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) each(String(i), value[i]);
   } else if (isRecord(value)) {
-    for (const name of keysInMemberOrder(value)) each(name, value[name]);
+    const { names, values } = membersInMemberOrder(value);
+    for (let i = 0; i < names.length; i++) each(names[i], values[i]);
   }
 }
 
@@ -195,7 +246,7 @@ export function readQuote(raw: unknown): Quote {
 
   const offers: Offer[] = [];
   forEachMember(records, (key, item) => {
-    if (isRecord(item)) offers.push(readOffer(key, item));
+    if (isRecord(item)) offers.push(new ReceivedOffer(key, item));
   });
   const suppliers: Supplier[] = [];
   const supplierByKey = new Map<string, Supplier>();
