@@ -3,6 +3,7 @@ import { t } from '../core/lang/t';
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { checkReachability } from '../platform/reachability';
+import { replyText } from './replyText';
 
 export type QueryValue = string | number | null | undefined;
 export type QueryPair = readonly [key: string, value: QueryValue];
@@ -100,14 +101,14 @@ function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: 
 async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs?: number): Promise<string> {
   if (timeoutMs === undefined) {
     const res = await fetch(url, init);
-    return res.text();
+    return replyText(res);
   }
   // AbortSignal.timeout is missing on React Native.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
-    return await res.text();
+    return await replyText(res);
   } finally {
     clearTimeout(timer);
   }
