@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useBookingOptions } from '../app/booking/bookingStore';
 import { advance, type ScreenOverrides } from './app';
-import { freshResultsRun, searchToResults } from './results';
+import { drawWholeList, freshResultsRun, searchToResults } from './results';
 
 export const EXTRAS_PATH = '/mjson/jsn_extras.php';
 export const AIRLINE_PATH = '/mjson/jsn_airline.php';
@@ -20,6 +20,11 @@ export async function freshBookingRun() {
  */
 export async function openCarDetails(index = 1, quote: unknown = 'sandbox', screens?: ScreenOverrides) {
   await searchToResults(quote, screens);
+  // The list draws the first screenful with the answer, the cards below it as it is laid out.
+  if (screen.queryByTestId(`offer-${index}`) === null) {
+    drawWholeList();
+    await advance(100);
+  }
   fireEvent.press(within(screen.getByTestId(`offer-${index}`)).getByTestId('Book Now'));
   await advance(500);
   expect(screen.getByTestId('CarDetails')).toBeTruthy();

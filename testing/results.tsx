@@ -45,11 +45,7 @@ export async function searchAgain() {
   await pressGetQuote();
   await advance(0);
   expect(screen.getByTestId('Searchbooking')).toBeTruthy();
-  // The first cards come with the answer, the rest of the list and the filters a frame later.
-  await advance(FRAME_MS);
 }
-
-const FRAME_MS = 20;
 
 /** The number in the results title. */
 export function titleCount(): number | null {

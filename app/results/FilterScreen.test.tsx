@@ -1,8 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance } from '../../testing/app';
+import { advance, sandbox } from '../../testing/app';
 import { MEMBER_ORDER } from '../../testing/quoteFixture';
-import { answerOnce, drawWholeList, freshResultsRun, QUOTE_PATH, searchAgain, searchToResults, shownOffers, titleCount } from '../../testing/results';
+import {
+  answerOnce,
+  drawWholeList,
+  freshResultsRun,
+  queriesTo,
+  queryValue,
+  QUOTE_PATH,
+  searchAgain,
+  searchToResults,
+  shownOffers,
+  titleCount,
+} from '../../testing/results';
+import type { QuoteRequest } from '../server/quote';
+import { getQuoteApi, readQuote } from '../server/quote';
+import { applyFilters, emptySelection } from './filters';
 import { PAGES_DELAY_MS } from './FilterScreen';
 
 beforeEach(freshResultsRun);
@@ -210,5 +224,38 @@ describe('the filter screen', () => {
     expect(label('suppliers-AV')).toBe('305.5 USD');
     expect([2, 4, 5, 7, 9].map((n) => label(`passengers-${n}`))).toEqual([' USD', ' USD', ' USD', ' USD', '305.5 USD']);
     expect(checked('carGroups-E')).toBe(false);
+  });
+});
+
+describe('a large quote', () => {
+  /** The offers of the search the screen sent that pass Manual and 5 seats, read apart from the screen. */
+  async function manualWithFiveSeats(): Promise<number> {
+    const [query] = queriesTo(QUOTE_PATH);
+    const fields = getQuoteApi.table.keys.filter(
+      (key): key is string => typeof key === 'string' && !['clientId', 'client_pass', 'lan'].includes(key),
+    );
+    const request = Object.fromEntries(fields.map((key) => [key, queryValue(query, key)])) as unknown as QuoteRequest;
+    const quote = readQuote(await getQuoteApi(request));
+    const selection = { ...emptySelection(), options: { ...emptySelection().options, transmission: ['M'] }, passengers: [5] };
+    return applyFilters(quote.offers, quote.suppliers, selection).length;
+  }
+
+  it('filters every offer when the filters are opened the moment the first cards show', async () => {
+    sandbox.offers(2000);
+    await searchToResults('sandbox');
+    expect(titleCount()).toBe(2000);
+    await openFilters();
+    tap('transmission-M', 'passengers-5');
+    await applyByBackArrow();
+    const expected = await manualWithFiveSeats();
+    expect(expected).toBeGreaterThan(10);
+    expect(expected).toBeLessThan(2000);
+    expect(titleCount()).toBe(expected);
+
+    // Reopened, the filters keep the selection and the same list.
+    await openFilters();
+    expect(checked('transmission-M')).toBe(true);
+    await applyByBackArrow();
+    expect(titleCount()).toBe(expected);
   });
 });

@@ -7,23 +7,16 @@ import type { Offer } from '../server/quote';
 import { colors, fonts, fontSizes, radii, resultColors, spacing } from '../theme';
 import { ResultIcon, type ResultIconName } from './ResultIcon';
 
-/** What a card needs beyond the offer, worked out once when the answer arrives. */
-export type OfferView = {
-  offer: Offer;
-  /** The supplier's logo address; '' when the answer has no supplier for the offer. */
-  logo: string;
-  carName: string;
-  popupHead: string;
-};
-
 export type TermsKind = 'terms' | 'includes';
 
 type Props = {
-  view: OfferView;
+  offer: Offer;
+  /** The supplier's logo address; '' when the answer has no supplier for the offer. */
+  logo: string;
   index: number;
   priceLabel: string;
-  onChoose: (view: OfferView) => void;
-  onTerms: (view: OfferView, kind: TermsKind) => void;
+  onChoose: (offer: Offer) => void;
+  onTerms: (offer: Offer, kind: TermsKind) => void;
 };
 
 // Every line keeps to one row of text, so that the list can place a card
@@ -31,8 +24,10 @@ type Props = {
 export const CARD_HEIGHT = 316;
 export const CARD_GAP = 10;
 
-export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onChoose, onTerms }: Props) {
-  const { offer } = view;
+// A card reads its offer's members as it is drawn: only the cards on screen
+// ever do, however many offers the list holds.
+export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabel, onChoose, onTerms }: Props) {
+  const carName = offer.car_name.toUpperCase();
   const price = `${priceLabel} ${offer.currency} ${offer.total_price}`;
   return (
     <View testID={`offer-${index}`} style={styles.card}>
@@ -40,19 +35,19 @@ export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onCh
         {offer.offer_txt}
       </Text>
       <Text style={styles.carName} numberOfLines={1}>
-        {view.carName} <Text style={styles.similar}>({t('similar')})</Text>
+        {carName} <Text style={styles.similar}>({t('similar')})</Text>
       </Text>
 
       <Pressable
         testID="choose"
         accessibilityRole="button"
-        aria-label={cardLabel(view, price)}
-        onPress={() => onChoose(view)}
+        aria-label={cardLabel(offer, carName, price)}
+        onPress={() => onChoose(offer)}
         style={({ pressed }) => [styles.middle, pressed && styles.pressed]}
       >
         <View style={styles.pictures}>
           <Picture uri={offer.car_img} style={styles.carImage} />
-          <Picture uri={view.logo} style={styles.logo} />
+          <Picture uri={logo} style={styles.logo} />
         </View>
         <View style={styles.facts}>
           <Text style={styles.fact} numberOfLines={1}>
@@ -73,10 +68,10 @@ export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onCh
 
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <CustomButton modal={2} titleKey="lang_termcondition2" onPress={() => onTerms(view, 'includes')} {...buttonColors.terms} />
+          <CustomButton modal={2} titleKey="lang_termcondition2" onPress={() => onTerms(offer, 'includes')} {...buttonColors.terms} />
         </View>
         <View style={styles.button}>
-          <CustomButton modal={2} titleKey="lang_termcondition" onPress={() => onTerms(view, 'terms')} {...buttonColors.terms} />
+          <CustomButton modal={2} titleKey="lang_termcondition" onPress={() => onTerms(offer, 'terms')} {...buttonColors.terms} />
         </View>
       </View>
 
@@ -98,7 +93,7 @@ export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onCh
             {offer.currency} {offer.deposit}
           </Text>
         </View>
-        <CustomButton modal={3} title="Book Now" onPress={() => onChoose(view)} {...buttonColors.proceed} />
+        <CustomButton modal={3} title="Book Now" onPress={() => onChoose(offer)} {...buttonColors.proceed} />
       </View>
     </View>
   );
@@ -110,10 +105,9 @@ export const OfferCard = memo(function OfferCard({ view, index, priceLabel, onCh
  * in a space, so that tools reading the lines as one run of text still find
  * them as words in this name.
  */
-function cardLabel(view: OfferView, price: string): string {
-  const { offer } = view;
+function cardLabel(offer: Offer, carName: string, price: string): string {
   return [
-    `${view.carName} (${t('similar')})`,
+    `${carName} (${t('similar')})`,
     `${offer.car_type} - ${offer.car_group} ${t('car')}`,
     `${offer.passengers} ${t('lang_passengers')} | ${offer.doors} ${t('doors')}`,
     offer.fuel_txt,
@@ -124,6 +118,11 @@ function cardLabel(view: OfferView, price: string): string {
   ]
     .filter((part) => part.trim() !== '')
     .join(', ');
+}
+
+/** The terms windows' subtitle and the chosen offer's: the pick-up place, the total price and the currency. */
+export function popupHead(pickUp: string, offer: Offer): string {
+  return `${pickUp} ${offer.total_price} ${offer.currency}`;
 }
 
 /** The transmission line; a value the app does not know shows the icon alone. */

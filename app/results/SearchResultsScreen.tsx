@@ -16,8 +16,8 @@ import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, layout, resultColors, spacing } from '../theme';
 import type { Selection } from './filters';
 import { FilterScreen } from './FilterScreen';
-import type { OfferView, TermsKind } from './OfferCard';
-import { CARD_GAP, CARD_HEIGHT, OfferCard } from './OfferCard';
+import type { TermsKind } from './OfferCard';
+import { CARD_GAP, CARD_HEIGHT, OfferCard, popupHead } from './OfferCard';
 import type { OpenTerms } from './TermsWindow';
 import { TermsWindow } from './TermsWindow';
 import { useOfferChoice } from './useOfferChoice';
@@ -32,14 +32,14 @@ const ITEM_LENGTH = CARD_HEIGHT + CARD_GAP;
 
 export function SearchResultsScreen({ navigation, route }: Props) {
   const { data: request, other: summary } = route.params;
-  const { phase, quote, results, shown, count, retry, showFiltered } = useQuote(request, summary);
+  const { phase, quote, shown, count, retry, prepareFilters, showFiltered } = useQuote(request);
   const [filterPopup, setFilterPopup] = useState(false);
   const [terms, setTerms] = useState<OpenTerms | null>(null);
   const openings = useRef(0);
 
   const numDays = quote?.numDays ?? 0;
   const priceLabel = replaceString({ text: t('price_for_num_days'), replace: '{NUMDAYS}', with: numDays });
-  const { choose, busy } = useOfferChoice(quote, priceLabel, navigation);
+  const { choose, busy } = useOfferChoice(quote, priceLabel, summary.from, navigation);
 
   const filterFuncationality = useCallback(
     (_selection: Selection, offers: Offer[]) => {
@@ -50,34 +50,46 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   );
 
   const openTerms = useCallback(
-    (view: OfferView, kind: TermsKind) => {
+    (offer: Offer, kind: TermsKind) => {
       if (!quote) return;
       openings.current += 1;
       setTerms({
         kind,
-        ids: { book_log_id: quote.bookLogId, rec_id: view.offer.rec_id },
-        popupHead: view.popupHead,
+        ids: { book_log_id: quote.bookLogId, rec_id: offer.rec_id },
+        popupHead: popupHead(summary.from, offer),
         opening: openings.current,
       });
     },
-    [quote],
+    [quote, summary.from],
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<OfferView>) => (
-      <OfferCard view={item} index={index} priceLabel={priceLabel} onChoose={choose} onTerms={openTerms} />
+    ({ item, index }: ListRenderItemInfo<Offer>) => (
+      <OfferCard
+        offer={item}
+        logo={quote?.supplierByKey.get(item.company_code)?.company_logo ?? ''}
+        index={index}
+        priceLabel={priceLabel}
+        onChoose={choose}
+        onTerms={openTerms}
+      />
     ),
-    [priceLabel, choose, openTerms],
+    [quote, priceLabel, choose, openTerms],
   );
 
+  const openFilters = useCallback(() => {
+    prepareFilters();
+    setFilterPopup(true);
+  }, [prepareFilters]);
+
   const title = `${t('search_results')} ( ${count} ${t('cars')} )`;
-  const filterButton = results ? (
+  const filterButton = quote ? (
     <Pressable
       testID="filter"
       accessibilityRole="button"
       accessibilityLabel={t('lang_filter_results')}
       hitSlop={8}
-      onPress={() => setFilterPopup(true)}
+      onPress={openFilters}
       style={styles.filterButton}
     >
       <Icon name="options-outline" size={26} color={colors.white} />
@@ -95,7 +107,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={itemLayout}
-          initialNumToRender={4}
+          initialNumToRender={3}
           maxToRenderPerBatch={6}
           windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}
@@ -105,17 +117,17 @@ export function SearchResultsScreen({ navigation, route }: Props) {
       </View>
 
       <TermsWindow open={terms} onClose={() => setTerms(null)} />
-      {results && <FilterScreen visible={filterPopup} callback={filterFuncationality} onClose={() => setFilterPopup(false)} />}
+      {quote && <FilterScreen visible={filterPopup} callback={filterFuncationality} onClose={() => setFilterPopup(false)} />}
       <OverlaySpinner visible={busy} />
     </Screen>
   );
 }
 
-function keyOf(view: OfferView): string {
-  return view.offer.key;
+function keyOf(offer: Offer): string {
+  return offer.key;
 }
 
-function itemLayout(_data: ArrayLike<OfferView> | null | undefined, index: number) {
+function itemLayout(_data: ArrayLike<Offer> | null | undefined, index: number) {
   return { length: ITEM_LENGTH, offset: ITEM_LENGTH * index, index };
 }
 

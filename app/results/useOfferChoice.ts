@@ -3,34 +3,34 @@ import { useCallback } from 'react';
 
 import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
 import { jsnBook, readBookingOptions } from '../server/offer';
-import type { Quote } from '../server/quote';
+import type { Offer, Quote } from '../server/quote';
 import type { RootStackParamList } from '../shell/routes';
-import type { OfferView } from './OfferCard';
+import { popupHead } from './OfferCard';
 import type { SelectedOffer } from './selectedOffer';
 
 export type OfferChoice = {
   /** Book Now or a tap on the card: jsn_book, then the next screen with the chosen offer. */
-  choose: (view: OfferView) => void;
+  choose: (offer: Offer) => void;
   /** jsn_book is outstanding: the overlay spinner shows and a second tap sends nothing. */
   busy: boolean;
 };
 
 /** Choosing an offer of the quote; one jsn_book at a time, however often it is tapped. */
-export function useOfferChoice(quote: Quote | null, priceLabel: string, navigation: NavigationProp<RootStackParamList>): OfferChoice {
+export function useOfferChoice(quote: Quote | null, priceLabel: string, pickUp: string, navigation: NavigationProp<RootStackParamList>): OfferChoice {
   const guard = useSubmitGuard();
   const alive = useAlive();
   const { run } = guard;
 
   const choose = useCallback(
-    (view: OfferView) => {
+    (offer: Offer) => {
       if (!quote) return;
       void run(async () => {
         const selected: SelectedOffer = {
-          ids: { book_log_id: quote.bookLogId, rec_id: view.offer.rec_id },
-          currency: view.offer.currency,
-          popupHead: view.popupHead,
-          supplier: quote.supplierByKey.get(view.offer.company_code)?.raw ?? {},
-          list: view.offer.raw,
+          ids: { book_log_id: quote.bookLogId, rec_id: offer.rec_id },
+          currency: offer.currency,
+          popupHead: popupHead(pickUp, offer),
+          supplier: quote.supplierByKey.get(offer.company_code)?.raw ?? {},
+          list: offer.raw,
           price: { days: priceLabel },
         };
         const options = readBookingOptions(await jsnBook(selected.ids));
@@ -40,7 +40,7 @@ export function useOfferChoice(quote: Quote | null, priceLabel: string, navigati
         else navigation.navigate('CarDetails', { data: selected });
       });
     },
-    [quote, priceLabel, navigation, run, alive],
+    [quote, priceLabel, pickUp, navigation, run, alive],
   );
 
   return { choose, busy: guard.busy };

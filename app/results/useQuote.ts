@@ -1,53 +1,44 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { SearchSummary } from '../search/types';
 import type { Offer, Quote, QuoteRequest } from '../server/quote';
 import { getQuoteApi, readQuote } from '../server/quote';
 import { useFilterStore } from './filterStore';
-import type { OfferView } from './OfferCard';
 
 /** `failed`: get_quote did not answer; `nodata`: no offers, or none that pass the filters. */
 export type Phase = 'loading' | 'failed' | 'nodata' | 'offers';
-
-/** Every offer's card data, and the filter store loaded: ready for the filters. */
-export type Results = { views: OfferView[]; viewByKey: Map<string, OfferView> };
 
 export type QuoteState = {
   phase: Phase;
   /** The answer as read; null until it has arrived with offers. */
   quote: Quote | null;
-  /** Null until the work for every offer is done, shortly after the first cards. */
-  results: Results | null;
-  /** The cards now listed. */
-  shown: OfferView[];
+  /** The offers now listed: every offer of the answer, or those the filters kept. */
+  shown: readonly Offer[];
   /** The number in the title. */
   count: number;
   /** Sends the same search again. */
   retry: () => void;
+  /** Puts the answer's offers into the filter store, unless it holds them already; before the filter screen opens. */
+  prepareFilters: () => void;
   /** The filter screen's hand-back: the offers that pass, or the no-data cover when none does. */
   showFiltered: (offers: Offer[]) => void;
 };
 
-/** Enough cards to fill the first screen and a little more, drawn before the rest are worked out. */
-export const FIRST_CARDS = 6;
-
 /**
- * Sends get_quote for the search and reads its answer. The first screenful
- * of cards is shown as soon as the answer is read; the work for every other
- * offer (its card data, the filters' hints) follows after that has painted,
- * so a large quote does not hold back the first cards.
+ * Sends get_quote for the search and lists every offer of its answer at
+ * once. Reading an offer costs next to nothing until a card or a filter asks
+ * for its members, so even a large quote is listed whole with its first
+ * cards; the filters' hints are worked out when the filter screen first
+ * opens, not before the first card.
  */
-export function useQuote(request: QuoteRequest, summary: SearchSummary): QuoteState {
+export function useQuote(request: QuoteRequest): QuoteState {
   const [phase, setPhase] = useState<Phase>('loading');
   const [quote, setQuote] = useState<Quote | null>(null);
-  const [results, setResults] = useState<Results | null>(null);
-  const [shown, setShown] = useState<OfferView[]>([]);
+  const [shown, setShown] = useState<readonly Offer[]>([]);
   // Each retry sends the same search again.
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
-    let later: (() => void) | undefined;
     getQuoteApi(request).then(
       (raw) => {
         if (!current) return;
@@ -58,78 +49,44 @@ export function useQuote(request: QuoteRequest, summary: SearchSummary): QuoteSt
           return;
         }
         setQuote(read);
-        setShown(viewsOf(read, read.offers.slice(0, FIRST_CARDS), summary));
+        setShown(read.offers);
         setPhase('offers');
-        later = afterPaint(() => {
-          if (!current) return;
-          useFilterStore.getState().load(read);
-          const views = viewsOf(read, read.offers, summary);
-          setResults({ views, viewByKey: new Map(views.map((v) => [v.offer.key, v])) });
-          setShown(views);
-        });
       },
       () => current && setPhase('failed'),
     );
     return () => {
       current = false;
-      later?.();
     };
-  }, [request, summary, attempt]);
+  }, [request, attempt]);
 
-  // The store holds every offer of the search; it goes with the screen.
+  // The store holds every offer of the search once the filters have opened; it goes with the screen.
   useEffect(() => {
-    const offers = results ? quote?.offers : undefined;
+    const offers = quote?.offers;
     return () => {
       if (offers && useFilterStore.getState().carlist === offers) useFilterStore.getState().emptyFilter();
     };
-  }, [results, quote]);
+  }, [quote]);
 
   const retry = useCallback(() => {
     setPhase('loading');
     setAttempt((n) => n + 1);
   }, []);
 
-  const showFiltered = useCallback(
-    (offers: Offer[]) => {
-      if (!results) return;
-      const views: OfferView[] = [];
-      for (const offer of offers) {
-        const view = results.viewByKey.get(offer.key);
-        if (view) views.push(view);
-      }
-      if (views.length === 0) {
-        // The cover hides the list as it was, and the count shows 0.
-        setPhase('nodata');
-        return;
-      }
-      setShown(views);
-      setPhase('offers');
-    },
-    [results],
-  );
+  const prepareFilters = useCallback(() => {
+    // A new answer empties the selection; reopening the filters for the same one keeps it.
+    if (quote && useFilterStore.getState().carlist !== quote.offers) useFilterStore.getState().load(quote);
+  }, [quote]);
 
-  const count = phase !== 'offers' ? 0 : results ? shown.length : (quote?.offers.length ?? 0);
-  return { phase, quote, results, shown, count, retry, showFiltered };
-}
+  const showFiltered = useCallback((offers: Offer[]) => {
+    if (offers.length === 0) {
+      // The cover hides the list as it was, and the count shows 0.
+      setPhase('nodata');
+      return;
+    }
+    setShown(offers);
+    setPhase('offers');
+  }, []);
 
-/** The per-offer work of a card, done once rather than as cards draw. */
-function viewsOf(quote: Quote, offers: readonly Offer[], summary: SearchSummary): OfferView[] {
-  return offers.map((offer) => ({
-    offer,
-    logo: quote.supplierByKey.get(offer.company_code)?.company_logo ?? '',
-    carName: offer.car_name.toUpperCase(),
-    popupHead: `${summary.from} ${offer.total_price} ${offer.currency}`,
-  }));
-}
-
-/** Runs `work` once the frame now being prepared has been painted; the answer cancels it. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  const count = phase === 'offers' ? shown.length : 0;
+  return { phase, quote, shown, count, retry, prepareFilters, showFiltered };
 }
