@@ -12,4 +12,7 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 
+// The web draws Montserrat from WOFF2 copies (app/img/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

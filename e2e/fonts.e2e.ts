@@ -6,7 +6,7 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import { openFresh, searchMiami } from './support';
 
 /** Holds every font file whose path matches `files` until `release` is called. */
-async function holdFonts(page: Page, files = /Montserrat_.*\.ttf/) {
+async function holdFonts(page: Page, files = /Montserrat_.*\.woff2/) {
   const held: Route[] = [];
   let released = false;
   await page.route(files, (route) => (released ? route.continue() : held.push(route)));
@@ -107,7 +107,7 @@ test('icons are hidden in the box their font will give them until it arrives, th
 test("every font the app asks for is a file of the export, and the results' icons load with the results", async ({ page }) => {
   const answers = new Map<string, number>();
   page.on('response', (response) => {
-    if (response.url().endsWith('.ttf')) answers.set(new URL(response.url()).pathname.split('/').pop()!.split('.')[0], response.status());
+    if (/\.(ttf|woff2)$/.test(response.url())) answers.set(new URL(response.url()).pathname.split('/').pop()!.split('.')[0], response.status());
   });
   const faces = () =>
     page.evaluate(() => {
@@ -139,14 +139,17 @@ test("every font the app asks for is a file of the export, and the results' icon
     ResultIcons: 200,
   });
 
-  // The export carries these six font files and no other.
-  const exported = readdirSync(join(__dirname, '..', 'dist-e2e', 'assets'), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ttf'));
-  expect(exported.map((f) => f.split('/').pop()!.split('.')[0]).sort()).toEqual([
-    'AppIcons',
-    'Montserrat_300Light',
-    'Montserrat_400Regular',
-    'Montserrat_500Medium',
-    'Montserrat_600SemiBold',
-    'ResultIcons',
+  // The export carries these six font files and no other; the web's Montserrat is WOFF2.
+  const exported = readdirSync(join(__dirname, '..', 'dist-e2e', 'assets'), { recursive: true, encoding: 'utf8' })
+    .map((f) => f.split('/').pop()!.split('.'))
+    .filter((parts) => ['ttf', 'woff2', 'otf', 'woff'].includes(parts[parts.length - 1]))
+    .map((parts) => `${parts[0]}.${parts[parts.length - 1]}`);
+  expect(exported.sort()).toEqual([
+    'AppIcons.ttf',
+    'Montserrat_300Light.woff2',
+    'Montserrat_400Regular.woff2',
+    'Montserrat_500Medium.woff2',
+    'Montserrat_600SemiBold.woff2',
+    'ResultIcons.ttf',
   ]);
 });

@@ -1,12 +1,10 @@
-// The four weights the app draws, each from its own module: the package's
-// index would bring all eighteen Montserrat files into the build.
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export const fontFiles = { Montserrat_300Light, Montserrat_400Regular, Montserrat_500Medium, Montserrat_600SemiBold } as const;
+// The four weights the app draws. Phones load the package's TrueType files
+// (app/platform/fonts.ts), the web WOFF2 copies of them (fonts.web.ts).
+export const WEIGHTS = ['Montserrat_300Light', 'Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_600SemiBold'] as const;
+
+export type Weight = (typeof WEIGHTS)[number];
 
 // The icon fonts, each holding only the glyphs the app draws (npm run icons).
 export const iconFontFiles = {

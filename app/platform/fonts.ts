@@ -1,8 +1,16 @@
+// Each weight from its own module: the package's index would bring all
+// eighteen Montserrat files into the build.
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { useFonts } from 'expo-font';
 
-import { fontFiles, type IconFace, type IconFont, iconFontFiles } from './fontFiles';
+import { type IconFace, type IconFont, iconFontFiles, type Weight } from './fontFiles';
 
-const startFonts = { ...fontFiles, 'app-icons': iconFontFiles['app-icons'] };
+const weights: Record<Weight, number> = { Montserrat_300Light, Montserrat_400Regular, Montserrat_500Medium, Montserrat_600SemiBold };
+
+const startFonts = { ...weights, 'app-icons': iconFontFiles['app-icons'] };
 
 /**
  * Starts loading the app's fonts. Nothing waits for them: text is drawn in

@@ -1,9 +1,18 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { fontFiles, type IconFace, type IconFamily, type IconFont, iconFontFiles } from './fontFiles';
+import { type IconFace, type IconFamily, type IconFont, iconFontFiles, type Weight, WEIGHTS } from './fontFiles';
 
-type Weight = keyof typeof fontFiles;
+// WOFF2 copies of the package's TrueType files, a third of their size
+// (npm run webfonts).
+/* eslint-disable @typescript-eslint/no-require-imports -- an asset kind of this build's own (metro.config.js) */
+const weights: Record<Weight, unknown> = {
+  Montserrat_300Light: require('../img/fonts/web/Montserrat_300Light.woff2'),
+  Montserrat_400Regular: require('../img/fonts/web/Montserrat_400Regular.woff2'),
+  Montserrat_500Medium: require('../img/fonts/web/Montserrat_500Medium.woff2'),
+  Montserrat_600SemiBold: require('../img/fonts/web/Montserrat_600SemiBold.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // While a weight downloads, text is drawn in a local sans-serif scaled and
 // spaced to Montserrat's measures (its average advance on English text and
@@ -29,22 +38,21 @@ function installFallbacks(): void {
   if (typeof document === 'undefined' || document.getElementById('font-fallbacks')) return;
   const style = document.createElement('style');
   style.id = 'font-fallbacks';
-  style.textContent = (Object.keys(FALLBACKS) as Weight[])
-    .map((weight) => {
-      const f = FALLBACKS[weight];
-      const src = f.local.map((name) => `local(${JSON.stringify(name)})`).join(', ');
-      return `@font-face{font-family:${JSON.stringify(fallbackFamily(weight))};src:${src};size-adjust:${f.size};ascent-override:${f.ascent};descent-override:${f.descent};line-gap-override:0%}`;
-    })
-    .join('\n');
+  style.textContent = WEIGHTS.map((weight) => {
+    const f = FALLBACKS[weight];
+    const src = f.local.map((name) => `local(${JSON.stringify(name)})`).join(', ');
+    return `@font-face{font-family:${JSON.stringify(fallbackFamily(weight))};src:${src};size-adjust:${f.size};ascent-override:${f.ascent};descent-override:${f.descent};line-gap-override:0%}`;
+  }).join('\n');
   document.head.appendChild(style);
 }
 
 installFallbacks();
 
 /**
- * Where a font file of the build is served. A web export turns
- * `require('….ttf')` into the file's path under /assets (its name carries
- * the file's hash); images, which have a size, become `{ uri, width, height }`.
+ * Where a font file of the build is served. On the web, Expo's bundler
+ * turns `require('….ttf')` into the file's path under /assets (in an export
+ * its name carries the file's hash); images, which have a size, become
+ * `{ uri, width, height }`.
  */
 export function fontUrl(file: unknown): string {
   if (typeof file === 'string') return file;
@@ -74,8 +82,8 @@ let started = false;
 function loadFonts(): void {
   if (started) return;
   started = true;
-  for (const weight of Object.keys(fontFiles) as Weight[])
-    addFace(weight, fontFiles[weight])
+  for (const weight of WEIGHTS)
+    addFace(weight, weights[weight])
       .load()
       .catch(() => undefined);
   for (const family of Object.keys(iconFontFiles) as IconFamily[]) {

@@ -5,3 +5,7 @@ declare module 'subset-font' {
     options?: { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2' },
   ): Promise<Buffer>;
 }
+
+declare module 'fontverter' {
+  export function convert(font: Buffer, format: 'sfnt' | 'truetype' | 'woff' | 'woff2', fromFormat?: string): Promise<Buffer>;
+}
