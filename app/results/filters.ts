@@ -62,31 +62,43 @@ function withValue<T>(list: T[], value: T, checked: boolean): T[] {
  * The offers that pass every group with a chosen value (groups AND, values
  * within a group OR), in the order given. The pick-up type belongs to the
  * supplier, so it is matched through the suppliers' location types.
+ *
+ * One loop reads each member by name: an offer's members are read from its
+ * record as they are asked for, and a test shared by several members would
+ * make each of those reads a slow call.
  */
 export function applyFilters(offers: readonly Offer[], suppliers: readonly Supplier[], selection: Selection): Offer[] {
-  const tests: ((offer: Offer) => boolean)[] = [];
-  const textTest = (values: string[], member: (offer: Offer) => string) => {
-    if (values.length === 0) return;
-    const set = new Set(values);
-    tests.push((offer) => set.has(member(offer)));
-  };
-  textTest(selection.carGroups, (o) => o.car_type_code);
-  textTest(selection.options.aircondition, (o) => o.aircondition);
-  textTest(selection.options.oil, (o) => o.oil);
-  textTest(selection.options.transmission, (o) => o.transmission);
-  textTest(selection.suppliers, (o) => o.company_code);
-  if (selection.passengers.length > 0) {
-    const seats = new Set(selection.passengers);
-    tests.push((offer) => offer.seats !== null && seats.has(offer.seats));
+  const groups = chosen(selection.carGroups);
+  const air = chosen(selection.options.aircondition);
+  const oil = chosen(selection.options.oil);
+  const transmission = chosen(selection.options.transmission);
+  const companies = chosen(selection.suppliers);
+  const fuel = chosen(selection.fuelPolicy);
+  const seats = chosen(selection.passengers);
+  const types = chosen(selection.pickup);
+  const pickupCodes = types && new Set(suppliers.filter((s) => types.has(s.location_type)).map((s) => s.company_code));
+  if (!groups && !air && !oil && !transmission && !companies && !fuel && !seats && !pickupCodes) return offers.slice();
+  const kept: Offer[] = [];
+  for (const offer of offers) {
+    if (groups && !groups.has(offer.car_type_code)) continue;
+    if (air && !air.has(offer.aircondition)) continue;
+    if (oil && !oil.has(offer.oil)) continue;
+    if (transmission && !transmission.has(offer.transmission)) continue;
+    if (companies && !companies.has(offer.company_code)) continue;
+    if (fuel && !fuel.has(offer.fuel_code)) continue;
+    if (pickupCodes && !pickupCodes.has(offer.company_code)) continue;
+    if (seats) {
+      const n = offer.seats;
+      if (n === null || !seats.has(n)) continue;
+    }
+    kept.push(offer);
   }
-  textTest(selection.fuelPolicy, (o) => o.fuel_code);
-  if (selection.pickup.length > 0) {
-    const types = new Set(selection.pickup);
-    const codes = new Set(suppliers.filter((s) => types.has(s.location_type)).map((s) => s.company_code));
-    tests.push((offer) => codes.has(offer.company_code));
-  }
-  if (tests.length === 0) return offers.slice();
-  return offers.filter((offer) => tests.every((test) => test(offer)));
+  return kept;
+}
+
+/** The chosen values of one group, or null when none is chosen and the group lets every offer through. */
+function chosen<T>(values: readonly T[]): Set<T> | null {
+  return values.length > 0 ? new Set(values) : null;
 }
 
 export const SEAT_COUNTS = [2, 4, 5, 7, 9] as const;
