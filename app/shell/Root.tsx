@@ -10,7 +10,6 @@ import { useAppFonts } from '../platform/fonts';
 import { StatusBar } from '../platform/StatusBar';
 import { colors, layout } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
-import { prefetchSearch } from './fromSearch';
 import { restoreLanguage } from './languageStore';
 import type { RootStackParamList, RouteName, ShellProps } from './routes';
 import { routeNames } from './routes';
@@ -88,7 +87,6 @@ export function Root({ screens }: RootProps) {
   useEffect(() => {
     void restoreLanguage(updateDrawer);
   }, [updateDrawer]);
-  useEffect(prefetchSearch, []);
 
   const shell = useMemo<ShellProps>(
     () => ({ openDrawer, closeDrawer, updateDrawer, currentScreen }),

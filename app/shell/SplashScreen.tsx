@@ -6,6 +6,7 @@ import { showAlert } from '../platform/alert';
 import { canExitApp, exitApp } from '../platform/exitApp';
 import { type CacheKey, loadEntry } from '../server/referenceCache';
 import { colors, fonts, fontSizes, radii, spacing } from '../theme';
+import { prefetchSearch } from './fromSearch';
 import type { RootStackScreenProps } from './routes';
 
 const worldMap = require('../img/world-map.png');
@@ -30,6 +31,8 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   const loadingRef = useRef(0);
   const timers = useRef({ ticks: new Set<ReturnType<typeof setInterval>>(), pauses: new Set<ReturnType<typeof setTimeout>>() });
 
+  // The search form's file is fetched once this screen is drawn, not before.
+  useEffect(prefetchSearch, []);
   useEffect(() => {
     // Each run of the effect has its own flag, so a chain left over from an
     // earlier run can never go on beside the new one.

@@ -7,8 +7,9 @@ export function fromSearch(): Promise<typeof MainScreen> {
 }
 
 /**
- * Fetches the search form's file once the start-up screen has been painted:
- * it arrives while the reference data loads, which start-up waits for anyway.
+ * Fetches the search form's file after the next paint; called by the start-up
+ * screen when it is first drawn, so the file arrives while the reference data
+ * loads, which start-up waits for anyway.
  */
 export function prefetchSearch(): void {
   requestAnimationFrame(() => setTimeout(() => void fromSearch().catch(() => undefined), 0));
