@@ -13,7 +13,7 @@ import { mirrored } from '../platform/direction';
 import type { SearchSummary } from '../search/types';
 import type { Offer } from '../server/quote';
 import type { RootStackScreenProps } from '../shell/routes';
-import { colors, fonts, layout, resultColors, spacing } from '../theme';
+import { colors, fonts, fontSizes, layout, resultColors, spacing } from '../theme';
 import type { Selection } from './filters';
 import { FilterScreen } from './FilterScreen';
 import type { TermsKind } from './OfferCard';
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   filterButton: { width: layout.minTouch, height: layout.minTouch, alignItems: 'center', justifyContent: 'center' },
   summary: { backgroundColor: colors.white, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   routeLine: { flexDirection: 'row', alignItems: 'center' },
-  place: { flex: 1, marginStart: spacing.xs, fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  place: { flex: 1, marginStart: spacing.xs, fontFamily: fonts.medium, fontSize: fontSizes.xs, color: colors.text },
   routeCar: { marginHorizontal: spacing.sm },
   dates: {
     flexDirection: 'row',
@@ -209,8 +209,8 @@ const styles = StyleSheet.create({
   dateCell: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   dateDivider: { width: 1, backgroundColor: colors.border },
   dateTexts: { marginStart: spacing.sm, flex: 1 },
-  dateLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
-  dateText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.text },
+  dateLabel: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted },
+  dateText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.text },
   listArea: { flex: 1 },
   listContent: { paddingTop: spacing.sm },
   cover: StyleSheet.absoluteFill,
@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
   },
-  coverText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14, textAlign: 'center', marginBottom: spacing.xs },
+  coverText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md, textAlign: 'center', marginBottom: spacing.xs },
   coverSpinner: { marginTop: spacing.md },
-  noData: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 26, textAlign: 'center' },
+  noData: { color: colors.white, fontFamily: fonts.semiBold, fontSize: fontSizes.display, textAlign: 'center' },
   retry: { marginTop: spacing.lg, minWidth: 160 },
 });
