@@ -12,6 +12,23 @@ import { InlineSpinner } from './Spinners';
  *
  *   const CarDetailsScreen = lazyComponent(() => fromLater((m) => m.CarDetailsScreen));
  */
+/**
+ * A module that the web export puts in a file of its own, asked for through
+ * `import()`. Once the file is in, `take` answers at once instead of with a
+ * promise: a component that suspends, even on a promise already settled, is
+ * shown by React only after its fallback has stood for some 300 ms, which
+ * every first opening of a screen would pay. `prefetch` fetches the file
+ * ahead of its first use.
+ */
+export function fileOfItsOwn<M>(load: () => Promise<M>): { take<T>(pick: (m: M) => T): T | Promise<T>; prefetch(): void } {
+  let module: M | undefined;
+  const fetchIt = () => load().then((m) => (module = m));
+  return {
+    take: (pick) => (module !== undefined ? pick(module) : fetchIt().then(pick)),
+    prefetch: () => void fetchIt().catch(() => undefined),
+  };
+}
+
 export function lazyComponent<P extends object>(load: () => ComponentType<P> | Promise<ComponentType<P>>, fallback?: ReactElement): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
@@ -7,7 +8,7 @@ import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
 import { lazyComponent } from '../kit/lazyComponent';
 import { colors, fonts, layout } from '../theme';
-import { calendarView } from './calendarView';
+import { calendarView, prefetchCalendar } from './calendarView';
 import type { MonthCalendarProps } from './MonthCalendar';
 
 const Calendar = lazyComponent<MonthCalendarProps>(calendarView);
@@ -27,6 +28,8 @@ export type SearchCalendarProps = {
 
 /** A month calendar that slides in over the screen; days before `min` cannot be picked. */
 export function SearchCalendar({ visible, min, current, from, to, onPick, onClose }: SearchCalendarProps) {
+  // The month view's file is fetched with the form, so that the first opening shows the month at once.
+  useEffect(prefetchCalendar, []);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View testID="calendar" style={styles.screen}>

@@ -1,6 +1,12 @@
-// The web: the month view and its date library in a file of their own, fetched when a calendar first opens.
+// The web: the month view and its date library in a file of their own,
+// fetched when the search form is first drawn, so that a calendar opens at once.
+import { fileOfItsOwn } from '../kit/lazyComponent';
 import type { MonthCalendar } from './MonthCalendar';
 
-export function calendarView(): Promise<typeof MonthCalendar> {
-  return import('./MonthCalendar').then((m) => m.MonthCalendar);
+const month = fileOfItsOwn(() => import('./MonthCalendar'));
+
+export function calendarView(): typeof MonthCalendar | Promise<typeof MonthCalendar> {
+  return month.take((m) => m.MonthCalendar);
 }
+
+export const prefetchCalendar = month.prefetch;

@@ -1,9 +1,12 @@
 // The web: the search form comes in a file of its own, so that the start-up
 // screen is drawn from the first file alone.
+import { fileOfItsOwn } from '../kit/lazyComponent';
 import type { MainScreen } from '../search/MainScreen';
 
-export function fromSearch(): Promise<typeof MainScreen> {
-  return import('../search/MainScreen').then((m) => m.MainScreen);
+const search = fileOfItsOwn(() => import('../search/MainScreen'));
+
+export function fromSearch(): typeof MainScreen | Promise<typeof MainScreen> {
+  return search.take((m) => m.MainScreen);
 }
 
 /**
@@ -12,5 +15,5 @@ export function fromSearch(): Promise<typeof MainScreen> {
  * loads, which start-up waits for anyway.
  */
 export function prefetchSearch(): void {
-  requestAnimationFrame(() => setTimeout(() => void fromSearch().catch(() => undefined), 0));
+  requestAnimationFrame(() => setTimeout(search.prefetch, 0));
 }
