@@ -2,7 +2,8 @@
 // a search driven through the real screens, and for quotes of 500, 2,000 and
 // 10,000 offers (the sandbox's offers?count=N):
 // - from the get_quote reply's arrival (its resource timing responseEnd) to
-//   the frame after the first offer card entered the page;
+//   the frame after the first offer card entered the page, and to every
+//   offer listed, with the page's longest task in between;
 // - the page's JS heap with the list shown, after a garbage collection;
 // - the longest task and the longest frame while scrolling the list to its end.
 import { spawnSync } from 'node:child_process';
@@ -107,7 +108,14 @@ async function openSearch(page: Page): Promise<void> {
   await pick(page, 'pickupLocationName', 'pickupLocation', PICK_UP);
 }
 
-async function searchAndWaitForFirstCard(page: Page): Promise<number> {
+type SearchFigures = { paint: number; whole: number; longestTask: number };
+
+/**
+ * From the reply's arrival: the first card painted, and every offer listed
+ * (the filter button turns usable then), with the longest task of the page
+ * in between (tasks over 50 ms only).
+ */
+async function searchAndWaitForFirstCard(page: Page): Promise<SearchFigures> {
   await page.evaluate(() => (window as unknown as { __bench: { arm(): void } }).__bench.arm());
   await page.getByTestId('get_quote').click();
   try {
@@ -122,23 +130,48 @@ async function searchAndWaitForFirstCard(page: Page): Promise<number> {
   } catch {
     throw new Skip('Searchbooking does not render offer cards (testID offer-0) yet');
   }
-  const { painted, arrived } = await page.evaluate(() => {
+  const painted = await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: { painted: number } }).__bench;
+    return performance.timeOrigin + bench.painted;
+  });
+  const reply = await lastQuoteReply(page);
+  if (reply === null) throw new Error('no resource timing for get_quote');
+  await page.waitForFunction(() => document.querySelector('[data-testid="filter"]')?.getAttribute('aria-disabled') !== 'true', null, {
+    polling: 'raf',
+  });
+  const { whole, longestTask } = await page.evaluate((arrived) => {
+    const from = arrived - performance.timeOrigin;
+    const tasks = (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks;
+    const between = tasks.filter((t) => t.start + t.duration >= from);
+    return { whole: performance.now() - from, longestTask: between.reduce((m, t) => Math.max(m, t.duration), 0) };
+  }, reply.arrived);
+  return { paint: painted - reply.arrived, whole, longestTask };
+}
+
+/**
+ * The last get_quote reply's address and the time its last byte arrived (its
+ * responseEnd), on the clock that performance.timeOrigin starts. The web app
+ * fetches the quote in a worker, whose timings are its own; the page's are
+ * looked at too, for a build that fetches it there.
+ */
+async function lastQuoteReply(page: Page): Promise<{ url: string; arrived: number } | null> {
+  const last = () => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/mjson/get_quote.php'));
     const reply = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
-    return {
-      painted: (window as unknown as { __bench: { painted: number } }).__bench.painted,
-      arrived: reply ? reply.responseEnd : null,
-    };
-  });
-  if (arrived === null) throw new Error('no resource timing for get_quote');
-  return painted - arrived;
+    return reply ? { url: reply.name, arrived: performance.timeOrigin + reply.responseEnd } : null;
+  };
+  const found = [await page.evaluate(last)];
+  for (const worker of page.workers()) found.push(await worker.evaluate(last));
+  const replies = found.filter((r): r is { url: string; arrived: number } => r !== null);
+  return replies.sort((a, b) => b.arrived - a.arrived)[0] ?? null;
 }
 
 /** JSON.parse of the last get_quote reply's text in the page, median of five: the part of the first card no app can save. */
 async function parseInPage(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/mjson/get_quote.php'));
-    const text = await (await fetch(entries[entries.length - 1].name)).text();
+  const reply = await lastQuoteReply(page);
+  if (reply === null) throw new Error('no resource timing for get_quote');
+  return page.evaluate(async (url) => {
+    const text = await (await fetch(url)).text();
     const times: number[] = [];
     for (let i = 0; i < 5; i++) {
       const start = performance.now();
@@ -146,7 +179,7 @@ async function parseInPage(page: Page): Promise<number> {
       times.push(performance.now() - start);
     }
     return times.sort((a, b) => a - b)[2];
-  });
+  }, reply.url);
 }
 
 async function heapMb(page: Page): Promise<number> {
@@ -211,6 +244,8 @@ async function backToSearch(page: Page): Promise<void> {
 
 type CountFigures = {
   paint: number;
+  whole: number;
+  replyTask: number;
   parse: number;
   heap: number;
   longestTask: number;
@@ -229,18 +264,20 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
   const page = await context.newPage();
   try {
     await openSearch(page);
-    const paints: number[] = [];
+    const searches: SearchFigures[] = [];
     const heaps: number[] = [];
     const scrolls: ScrollFigures[] = [];
     for (let run = 0; run < PAINT_RUNS; run++) {
       if (run > 0) await backToSearch(page);
-      paints.push(await searchAndWaitForFirstCard(page));
+      searches.push(await searchAndWaitForFirstCard(page));
       await page.waitForTimeout(300);
       heaps.push(await heapMb(page));
       if (run < SCROLL_RUNS) scrolls.push(await scrollToEnd(page, count));
     }
     return {
-      paint: median(paints),
+      paint: median(searches.map((f) => f.paint)),
+      whole: median(searches.map((f) => f.whole)),
+      replyTask: median(searches.map((f) => f.longestTask)),
       parse: await parseInPage(page),
       heap: median(heaps),
       longestTask: median(scrolls.map((s) => s.longestTask)),
@@ -270,6 +307,13 @@ export async function runWebBench({ build }: { build: boolean }): Promise<FirstC
     const figures: Figure[] = [
       { label: 'reply arrived to first card painted', values: values((r) => r.paint), unit: 'ms', budget: PAINT_BUDGET_MS },
       { label: 'JSON.parse of the reply in the page', values: values((r) => r.parse), unit: 'ms', note: 'for comparison' },
+      { label: 'reply arrived to every offer listed', values: values((r) => r.whole), unit: 'ms', note: 'the filter button turns usable' },
+      {
+        label: 'longest task from the reply to every offer listed',
+        values: values((r) => r.replyTask),
+        unit: 'ms',
+        note: 'tasks over 50 ms only; 0 means none',
+      },
       { label: 'JS heap with the list shown (after GC)', values: values((r) => r.heap), unit: 'MB' },
       {
         label: 'longest task while scrolling to the end',

@@ -32,7 +32,7 @@ const ITEM_LENGTH = CARD_HEIGHT + CARD_GAP;
 
 export function SearchResultsScreen({ navigation, route }: Props) {
   const { data: request, other: summary } = route.params;
-  const { phase, quote, shown, count, retry, prepareFilters, showFiltered } = useQuote(request);
+  const { phase, quote, shown, count, complete, retry, prepareFilters, showFiltered } = useQuote(request);
   const [filterPopup, setFilterPopup] = useState(false);
   const [terms, setTerms] = useState<OpenTerms | null>(null);
   const openings = useRef(0);
@@ -78,9 +78,10 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   );
 
   const openFilters = useCallback(() => {
+    if (!complete) return;
     prepareFilters();
     setFilterPopup(true);
-  }, [prepareFilters]);
+  }, [complete, prepareFilters]);
 
   const title = `${t('search_results')} ( ${count} ${t('cars')} )`;
   const filterButton = quote ? (
@@ -88,6 +89,8 @@ export function SearchResultsScreen({ navigation, route }: Props) {
       testID="filter"
       accessibilityRole="button"
       accessibilityLabel={t('lang_filter_results')}
+      accessibilityState={{ disabled: !complete }}
+      disabled={!complete}
       hitSlop={8}
       onPress={openFilters}
       style={styles.filterButton}

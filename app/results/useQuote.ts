@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Offer, Quote, QuoteRequest } from '../server/quote';
-import { getQuoteApi, readQuote } from '../server/quote';
+import { searchQuote } from '../server/quote';
 import { useFilterStore } from './filterStore';
 
 /** `failed`: get_quote did not answer; `nodata`: no offers, or none that pass the filters. */
@@ -15,6 +15,11 @@ export type QuoteState = {
   shown: readonly Offer[];
   /** The number in the title. */
   count: number;
+  /**
+   * False while the first offers are listed and the others are still being
+   * read; the filters wait for every offer.
+   */
+  complete: boolean;
   /** Sends the same search again. */
   retry: () => void;
   /** Puts the answer's offers into the filter store, unless it holds them already; before the filter screen opens. */
@@ -24,35 +29,41 @@ export type QuoteState = {
 };
 
 /**
- * Sends get_quote for the search and lists every offer of its answer at
- * once. Reading an offer costs next to nothing until a card or a filter asks
- * for its members, so even a large quote is listed whole with its first
- * cards; the filters' hints are worked out when the filter screen first
- * opens, not before the first card.
+ * Sends get_quote for the search and lists the offers of its answer. Where
+ * the reply is read off the screens' thread, the first offers are listed
+ * with the whole count as soon as they are read, and the list grows to every
+ * offer after they are drawn. The filters' hints are worked out when the
+ * filter screen first opens, not before the first card.
  */
 export function useQuote(request: QuoteRequest): QuoteState {
   const [phase, setPhase] = useState<Phase>('loading');
   const [quote, setQuote] = useState<Quote | null>(null);
   const [shown, setShown] = useState<readonly Offer[]>([]);
+  // The whole count while only the first offers are listed.
+  const [coming, setComing] = useState<number | null>(null);
   // Each retry sends the same search again.
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
-    getQuoteApi(request).then(
-      (raw) => {
+    const list = (read: Quote, total: number | null) => {
+      setQuote(read);
+      setShown(read.offers);
+      setComing(total);
+      setPhase('offers');
+    };
+    searchQuote(request, (first, total) => current && list(first, total)).then(
+      (read) => {
         if (!current) return;
-        const read = readQuote(raw);
         // Without offers (or without the members that hold them) there is nothing to filter.
-        if (read.status !== 'ok') {
-          setPhase('nodata');
-          return;
-        }
-        setQuote(read);
-        setShown(read.offers);
-        setPhase('offers');
+        if (read.status !== 'ok') setPhase('nodata');
+        else list(read, null);
       },
-      () => current && setPhase('failed'),
+      () => {
+        if (!current) return;
+        setComing(null);
+        setPhase('failed');
+      },
     );
     return () => {
       current = false;
@@ -72,10 +83,11 @@ export function useQuote(request: QuoteRequest): QuoteState {
     setAttempt((n) => n + 1);
   }, []);
 
+  const complete = coming === null;
   const prepareFilters = useCallback(() => {
     // A new answer empties the selection; reopening the filters for the same one keeps it.
-    if (quote && useFilterStore.getState().carlist !== quote.offers) useFilterStore.getState().load(quote);
-  }, [quote]);
+    if (quote && complete && useFilterStore.getState().carlist !== quote.offers) useFilterStore.getState().load(quote);
+  }, [quote, complete]);
 
   const showFiltered = useCallback((offers: Offer[]) => {
     if (offers.length === 0) {
@@ -87,6 +99,6 @@ export function useQuote(request: QuoteRequest): QuoteState {
     setPhase('offers');
   }, []);
 
-  const count = phase === 'offers' ? shown.length : 0;
-  return { phase, quote, shown, count, retry, prepareFilters, showFiltered };
+  const count = phase === 'offers' ? (coming ?? shown.length) : 0;
+  return { phase, quote, shown, count, complete, retry, prepareFilters, showFiltered };
 }

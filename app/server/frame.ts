@@ -3,7 +3,7 @@ import { t } from '../core/lang/t';
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { checkReachability } from '../platform/reachability';
-import { replyText } from './replyText';
+import { fetchReplyText } from './replyText';
 
 export type QueryValue = string | number | null | undefined;
 export type QueryPair = readonly [key: string, value: QueryValue];
@@ -98,32 +98,22 @@ function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: 
   setTimeout(() => showAlert({ title: t('message'), message: t(textKey), cancelable: true }), delay);
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs?: number): Promise<string> {
-  if (timeoutMs === undefined) {
-    const res = await fetch(url, init);
-    return replyText(res);
-  }
-  // AbortSignal.timeout is missing on React Native.
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    return await replyText(res);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** A reply as parsed, and the text it was parsed from, for callers that store it. */
 export type Reply = { value: unknown; text: string };
 
 /**
- * Sends one request and resolves with the parsed reply, whatever the HTTP
- * status. On any failure the caller's promise is rejected first and the
- * connection alert follows, so the caller has ended its waiting state before
- * the traveller sees the alert.
+ * Reads one request's reply: gets the request's address and what to send
+ * (method and headers), and the endpoint's time limit, which the reader
+ * keeps. Rejects on any failure.
  */
-export async function sendForReply<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<Reply> {
+export type ReplyReader<T> = (url: string, init: RequestInit, timeoutMs: number | undefined) => Promise<T>;
+
+/**
+ * Sends one request through `read`. On any failure the caller's promise is
+ * rejected first and the connection alert follows, so the caller has ended
+ * its waiting state before the traveller sees the alert.
+ */
+async function sendWith<P, T>(table: EndpointTable<P>, pairs: readonly QueryPair[], read: ReplyReader<T>): Promise<T> {
   const reach = table.quiet ? { connected: true, type: '' } : await checkReachability();
   if (!reach.connected) {
     alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
@@ -131,19 +121,23 @@ export async function sendForReply<P>(table: EndpointTable<P>, pairs: readonly Q
     return Promise.reject(reach.type);
   }
   const url = `${settings.serverUrl}${table.path}?${buildQuery(pairs)}`;
-  const contact = table.reading === 'trimmedText';
+  const headers = table.quiet ? undefined : table.reading === 'trimmedText' ? CONTACT_HEADERS : COMMON_HEADERS;
   try {
-    const body = await fetchWithTimeout(
-      url,
-      { method: table.method ?? 'GET', headers: table.quiet ? undefined : contact ? CONTACT_HEADERS : COMMON_HEADERS },
-      table.timeoutMs,
-    );
-    const text = contact ? body.trim() : body;
-    return { value: JSON.parse(text) as unknown, text };
+    return await read(url, { method: table.method ?? 'GET', headers }, table.timeoutMs);
   } catch (error) {
     if (!table.quiet) alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
     throw error;
   }
+}
+
+/** Sends one request and resolves with the parsed reply, whatever the HTTP status. */
+export function sendForReply<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<Reply> {
+  const contact = table.reading === 'trimmedText';
+  return sendWith(table, pairs, async (url, init, timeoutMs) => {
+    const body = await fetchReplyText(url, init, timeoutMs);
+    const text = contact ? body.trim() : body;
+    return { value: JSON.parse(text) as unknown, text };
+  });
 }
 
 export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<unknown> {
@@ -158,6 +152,8 @@ export type Endpoint<P> = ((params: P) => Promise<unknown>) & {
    * a second pass and throws on a reply nested deeper than the stack.
    */
   withText: (params: P) => Promise<Reply>;
+  /** The same request, its reply read by `read` instead of parsed here; the gate, the headers and the alerts stay the frame's. */
+  readWith: <T>(params: P, read: ReplyReader<T>) => Promise<T>;
 };
 
 /** An endpoint is its table; the frame is the behaviour. */
@@ -165,5 +161,6 @@ export function endpoint<P = void>(table: EndpointTable<P>): Endpoint<P> {
   const pairs = (params: P) => [...pairsFor(table.keys, params), ...(table.tail?.(params) ?? [])];
   const call = (params: P) => send(table, pairs(params));
   const withText = (params: P) => sendForReply(table, pairs(params));
-  return Object.assign(call, { table, withText });
+  const readWith = <T>(params: P, read: ReplyReader<T>) => sendWith(table, pairs(params), read);
+  return Object.assign(call, { table, withText, readWith });
 }

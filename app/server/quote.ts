@@ -4,9 +4,12 @@
 // re-exported here for the screens.
 import { endpoint, TEN_SECONDS } from './frame';
 import { OFFER_KEYS } from './offer';
-import type { TermsRequest } from './quoteReaders';
+import { quoteReplyReader } from './quoteReader';
+import type { Quote, TermsRequest } from './quoteReaders';
+import type { FirstOffers } from './quoteReading';
 
 export * from './quoteReaders';
+export type { FirstOffers } from './quoteReading';
 
 // The search as the server's get_quote request needs it, fields in the request's order.
 export type QuoteRequest = {
@@ -53,6 +56,15 @@ export const getQuoteApi = endpoint<QuoteRequest>({
   ],
   timeoutMs: TEN_SECONDS,
 });
+
+/**
+ * Sends get_quote for a search and reads its answer. Where the reply is read
+ * off the screens' thread (the web), `onFirst` hears of the first offers and
+ * the count before the rest of the offers is in.
+ */
+export function searchQuote(request: QuoteRequest, onFirst?: FirstOffers): Promise<Quote> {
+  return getQuoteApi.readWith(request, quoteReplyReader(onFirst));
+}
 
 export const getTermsApi = endpoint<TermsRequest>({
   path: '/mjson/jsn_terms.php',

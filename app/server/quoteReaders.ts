@@ -207,6 +207,11 @@ class ReceivedOffer implements Offer {
   }
 }
 
+/** An offer of a quote from its member name and its record as received. */
+export function receivedOffer(key: string, raw: Json): Offer {
+  return new ReceivedOffer(key, raw);
+}
+
 function readSupplier(key: string, r: Json): Supplier {
   return {
     key,

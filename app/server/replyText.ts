@@ -1,3 +1,6 @@
+// Fetching a reply's text. It imports nothing, so the quote's reader on the
+// web can run it in a worker of its own.
+
 /**
  * The text of a reply's body, decoded as UTF-8 like Response.text().
  *
@@ -20,4 +23,21 @@ export async function replyText(res: Response): Promise<string> {
   }
   parts.push(decoder.decode());
   return parts.join('');
+}
+
+/** Fetches `url` and reads its body's text, whatever the HTTP status; past `timeoutMs` (when given) the request is given up. */
+export async function fetchReplyText(url: string, init: RequestInit, timeoutMs?: number): Promise<string> {
+  if (timeoutMs === undefined) {
+    const res = await fetch(url, init);
+    return replyText(res);
+  }
+  // AbortSignal.timeout is missing on React Native.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return await replyText(res);
+  } finally {
+    clearTimeout(timer);
+  }
 }
