@@ -52,20 +52,24 @@ function buildExport(): void {
 }
 
 // Runs in the page before the app: marks the frame after the first card
-// appears, and keeps the long tasks.
+// appears and the moment the filter button turns usable (every offer is
+// listed then), and keeps the long tasks.
 function instrument(): void {
   type Bench = {
     armed: boolean;
     painted: number | null;
+    whole: number | null;
     longTasks: { start: number; duration: number }[];
     arm(): void;
   };
   const bench: Bench = {
     armed: false,
     painted: null,
+    whole: null,
     longTasks: [],
     arm() {
       this.painted = null;
+      this.whole = null;
       this.armed = true;
       performance.clearResourceTimings();
     },
@@ -76,16 +80,24 @@ function instrument(): void {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
+    const filter = document.querySelector('[data-testid="filter"]');
+    if (bench.whole === null && bench.painted !== null && filter && filter.getAttribute('aria-disabled') !== 'true') {
+      bench.whole = performance.now();
+    }
     if (!bench.armed || !document.querySelector('[data-testid="offer-0"]')) return;
     bench.armed = false;
     // rAF runs just before the frame is painted; a message posted from it is
     // handled just after.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (bench.painted = performance.now());
+      channel.port1.onmessage = () => {
+        bench.painted = performance.now();
+        const filter = document.querySelector('[data-testid="filter"]');
+        if (filter && filter.getAttribute('aria-disabled') !== 'true') bench.whole = bench.painted;
+      };
       channel.port2.postMessage(null);
     });
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-disabled'] });
 }
 
 async function setOffers(count: number): Promise<void> {
@@ -136,14 +148,13 @@ async function searchAndWaitForFirstCard(page: Page): Promise<SearchFigures> {
   });
   const reply = await lastQuoteReply(page);
   if (reply === null) throw new Error('no resource timing for get_quote');
-  await page.waitForFunction(() => document.querySelector('[data-testid="filter"]')?.getAttribute('aria-disabled') !== 'true', null, {
-    polling: 'raf',
-  });
+  type Marks = { whole: number | null; longTasks: { start: number; duration: number }[] };
+  await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.whole !== null, null, { timeout: 60_000 });
   const { whole, longestTask } = await page.evaluate((arrived) => {
     const from = arrived - performance.timeOrigin;
-    const tasks = (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks;
-    const between = tasks.filter((t) => t.start + t.duration >= from);
-    return { whole: performance.now() - from, longestTask: between.reduce((m, t) => Math.max(m, t.duration), 0) };
+    const bench = (window as unknown as { __bench: { whole: number; longTasks: { start: number; duration: number }[] } }).__bench;
+    const between = bench.longTasks.filter((t) => t.start + t.duration >= from && t.start <= bench.whole);
+    return { whole: bench.whole - from, longestTask: between.reduce((m, t) => Math.max(m, t.duration), 0) };
   }, reply.arrived);
   return { paint: painted - reply.arrived, whole, longestTask };
 }
