@@ -152,7 +152,7 @@ async function searchAndWaitForFirstCard(page: Page): Promise<SearchFigures> {
   await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.whole !== null, null, { timeout: 60_000 });
   const { whole, longestTask } = await page.evaluate((arrived) => {
     const from = arrived - performance.timeOrigin;
-    const bench = (window as unknown as { __bench: { whole: number; longTasks: { start: number; duration: number }[] } }).__bench;
+    const bench = (window as unknown as { __bench: Marks & { whole: number } }).__bench;
     const between = bench.longTasks.filter((t) => t.start + t.duration >= from && t.start <= bench.whole);
     return { whole: bench.whole - from, longestTask: between.reduce((m, t) => Math.max(m, t.duration), 0) };
   }, reply.arrived);

@@ -78,10 +78,9 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   );
 
   const openFilters = useCallback(() => {
-    if (!complete) return;
     prepareFilters();
     setFilterPopup(true);
-  }, [complete, prepareFilters]);
+  }, [prepareFilters]);
 
   const title = `${t('search_results')} ( ${count} ${t('cars')} )`;
   const filterButton = quote ? (
@@ -89,7 +88,6 @@ export function SearchResultsScreen({ navigation, route }: Props) {
       testID="filter"
       accessibilityRole="button"
       accessibilityLabel={t('lang_filter_results')}
-      accessibilityState={{ disabled: !complete }}
       disabled={!complete}
       hitSlop={8}
       onPress={openFilters}

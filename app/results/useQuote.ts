@@ -59,11 +59,8 @@ export function useQuote(request: QuoteRequest): QuoteState {
         if (read.status !== 'ok') setPhase('nodata');
         else list(read, null);
       },
-      () => {
-        if (!current) return;
-        setComing(null);
-        setPhase('failed');
-      },
+      // A failure after the first offers leaves the filters waiting, so they never open on part of a quote.
+      () => current && setPhase('failed'),
     );
     return () => {
       current = false;
