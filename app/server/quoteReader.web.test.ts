@@ -4,8 +4,9 @@ import type { FirstOffers, Quote, QuoteRequest } from './quote';
 import { getQuoteApi, readQuote } from './quote';
 import type { QuoteWorker } from './quoteReader.web';
 import { workerQuoteReaders } from './quoteReader.web';
-import type { FromReader } from './quoteReading';
-import { FIRST_OFFERS, OFFERS_PER_PART, quoteReader } from './quoteReading';
+import type { FromReader, Helper, ToReader } from './quoteReading';
+import { FIRST_OFFERS, OFFERS_PER_PART, PIECE_SIZE, pieceAnswer, quoteReader } from './quoteReading';
+import { fetchReplyText } from './replyText';
 
 const search: QuoteRequest = {
   country: 'US',
@@ -31,17 +32,48 @@ const search: QuoteRequest = {
  * as a copy, a task later, as it would between threads; `posted` keeps what
  * the reader said.
  */
-function inThreadWorker(posted: FromReader[] = []): QuoteWorker {
-  const copy = <T>(message: T): T => JSON.parse(JSON.stringify(message)) as T;
+const copy = <T>(message: T): T => JSON.parse(JSON.stringify(message)) as T;
+
+/** The sandbox's reply, its text handed over in pieces of `size` as a browser's body arrives. */
+const arriving =
+  (size: number) =>
+  async (url: string, init: RequestInit, timeoutMs?: number, onText?: (text: string) => void): Promise<string> => {
+    const text = await fetchReplyText(url, init, timeoutMs);
+    for (let at = 0; at < text.length; at += size) onText?.(text.slice(at, at + size));
+    return text;
+  };
+
+/** A helper in this thread that answers each piece a task later, or never; `pieces` counts what it was given. */
+function inThreadHelper(answers = true) {
+  const helper: Helper & { pieces: number } = {
+    pieces: 0,
+    onmessage: null,
+    postMessage: (message) => {
+      helper.pieces++;
+      if (answers) setTimeout(() => helper.onmessage?.({ data: copy(pieceAnswer(copy(message))) }), 0);
+    },
+  };
+  return helper;
+}
+
+function inThreadWorker(
+  posted: FromReader[] = [],
+  helpers: Helper[] = [],
+  fetchText = helpers.length > 0 ? arriving(64 * 1024) : undefined,
+): QuoteWorker {
   const worker: QuoteWorker = {
     onmessage: null,
     onerror: null,
-    postMessage: (message) => setTimeout(() => take(copy(message)), 0),
+    postMessage: (message) => setTimeout(() => take(copy(message as ToReader)), 0),
   };
-  const take = quoteReader((answer) => {
-    posted.push(answer);
-    setTimeout(() => worker.onmessage?.({ data: copy(answer) }), 0);
-  });
+  const take = quoteReader(
+    (answer) => {
+      posted.push(answer);
+      setTimeout(() => worker.onmessage?.({ data: copy(answer) }), 0);
+    },
+    fetchText,
+    helpers,
+  );
   return worker;
 }
 
@@ -56,14 +88,14 @@ function brokenWorker(): QuoteWorker {
 }
 
 /** Searches through `readers`, telling of the first offers as the screen would hear of them. */
-async function searchWith(readers: ReturnType<typeof workerQuoteReaders>) {
+async function searchWith(readers: ReturnType<typeof workerQuoteReaders>, wait = 1_000) {
   const firsts: { first: Quote; total: number }[] = [];
   const onFirst: FirstOffers = (first, total) => firsts.push({ first, total });
   const outcome = getQuoteApi.readWith(search, readers(onFirst)).then(
     (quote) => ({ quote, error: null }),
     (error: unknown) => ({ quote: null, error }),
   );
-  await advance(1_000);
+  await advance(wait);
   return { ...(await outcome), firsts };
 }
 
@@ -114,6 +146,56 @@ describe('reading get_quote in a worker', () => {
     expect(quote!.offers.slice(0, FIRST_OFFERS)).toEqual(first.offers);
     quote!.offers.slice(0, FIRST_OFFERS).forEach((offer, i) => expect(offer).toBe(first.offers[i]));
     expect(quote!.supplierByKey).toBe(first.supplierByKey);
+  });
+
+  it('parses a large reply in pieces on helper threads, with the same first offers, count and parts', async () => {
+    const count = OFFERS_PER_PART + 25;
+    sandbox.offers(count);
+    const helpers = [inThreadHelper(), inThreadHelper()];
+    const posted: FromReader[] = [];
+    const { quote, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker(posted, helpers)));
+
+    const whole = await readHere();
+    expect(JSON.stringify(whole.offers.map((o) => o.raw)).length).toBeGreaterThan(4 * PIECE_SIZE);
+    expect(helpers.every((helper) => helper.pieces > 1)).toBe(true);
+    expect(firsts).toHaveLength(1);
+    expect(firsts[0].total).toBe(count);
+    expect(shape(firsts[0].first)).toEqual(shape({ ...whole, offers: whole.offers.slice(0, FIRST_OFFERS) }));
+    expect(posted.map((m) => m.type)).toEqual(['head', 'part', 'part']);
+    expect(shape(quote!)).toEqual(shape(whole));
+  });
+
+  it('reads the reply whole when a helper never answers, a second after the text is in', async () => {
+    sandbox.offers(OFFERS_PER_PART);
+    const readers = workerQuoteReaders(() => inThreadWorker([], [inThreadHelper(), inThreadHelper(false)]));
+    const totals: number[] = [];
+    const outcome = getQuoteApi.readWith(
+      search,
+      readers((_first, total) => totals.push(total)),
+    );
+    await advance(900);
+    expect(totals).toEqual([]);
+    await advance(200);
+    expect(totals).toEqual([OFFERS_PER_PART]);
+    await advance(1_000);
+    expect((await outcome).offers).toHaveLength(OFFERS_PER_PART);
+  });
+
+  it.each([
+    ['in the middle of the offers', (text: string) => text.replace('"rec_id":"50900"', '"rec_id":"50900')],
+    ['after them', (text: string) => `${text.slice(0, -1)},}`],
+  ])('fails on a large reply that is not JSON %s, with nothing told first', async (_case, spoil) => {
+    sandbox.offers(OFFERS_PER_PART);
+    const spoilt = async (url: string, init: RequestInit, timeoutMs?: number, onText?: (text: string) => void) => {
+      const text = spoil(await fetchReplyText(url, init, timeoutMs));
+      for (let at = 0; at < text.length; at += 50_000) onText?.(text.slice(at, at + 50_000));
+      return text;
+    };
+    const helpers = [inThreadHelper(), inThreadHelper()];
+    const { quote, error, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, spoilt)));
+    expect(quote).toBeNull();
+    expect(error).toBeInstanceOf(Error);
+    expect(firsts).toEqual([]);
   });
 
   it('gives a quote of no more than the first offers whole, with nothing told first', async () => {

@@ -1,11 +1,11 @@
 import type { ReplyReader } from './frame';
 import type { Quote } from './quoteReaders';
-import type { FirstOffers, FromReader, OfferRecords, ToReader } from './quoteReading';
+import type { FirstOffers, FromReader, OfferRecords, ToWorker } from './quoteReading';
 import { quoteFromHead, quoteWithParts, readQuoteHere } from './quoteReading';
 
 /** What the page needs of a worker; a test hands in one that runs the reader in the same thread. */
 export type QuoteWorker = {
-  postMessage(message: ToReader): void;
+  postMessage(message: ToWorker, transfer?: Transferable[]): void;
   onmessage: ((event: { data: FromReader }) => void) | null;
   onerror: ((event: unknown) => void) | null;
 };
@@ -40,10 +40,11 @@ function afterPaint(ask: () => void): void {
 
 /**
  * Readers of get_quote replies that fetch and parse in a worker, made on the
- * first search and kept. Where no worker can be made, or one fails, replies
+ * first search and kept, with `helpers` more workers that parse pieces of
+ * large replies for it. Where no worker can be made, or one fails, replies
  * are read in this thread as phones do.
  */
-export function workerQuoteReaders(createWorker: () => QuoteWorker): (onFirst?: FirstOffers) => ReplyReader<Quote> {
+export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0): (onFirst?: FirstOffers) => ReplyReader<Quote> {
   // undefined until the first search; null once a worker could not be made or failed.
   let worker: QuoteWorker | null | undefined;
   const waiting = new Map<number, Waiting>();
@@ -96,6 +97,19 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker): (onFirst?: 
       worker = made;
     } catch {
       worker = null;
+      return worker;
+    }
+    // A helper that cannot be made or fails costs only speed: the reader stops waiting for it.
+    try {
+      for (let k = 0; k < helpers; k++) {
+        const helper = createWorker();
+        helper.onerror = () => undefined;
+        const channel = new MessageChannel();
+        helper.postMessage({ type: 'serve' }, [channel.port2]);
+        worker.postMessage({ type: 'helper' }, [channel.port1]);
+      }
+    } catch {
+      // Fewer helpers, or none.
     }
     return worker;
   };
@@ -122,4 +136,7 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker): (onFirst?: 
   };
 }
 
-export const quoteReplyReader = workerQuoteReaders(() => new Worker(new URL('./quoteWorker', import.meta.url)) as unknown as QuoteWorker);
+// Threads beside the page's and the reader's, up to three: past that, handing out pieces costs more than it saves.
+const HELPERS = Math.max(0, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 1) - 2));
+
+export const quoteReplyReader = workerQuoteReaders(() => new Worker(new URL('./quoteWorker', import.meta.url)) as unknown as QuoteWorker, HELPERS);

@@ -5,6 +5,8 @@
 // with the quote's count, then, once those are on screen, every offer in
 // parts small enough to leave each frame its time. This module is what both
 // sides share; it imports nothing of the platform.
+import type { PieceReading } from './quotePieces';
+import { cutPieces, headFromPieces, readPiece } from './quotePieces';
 import type { Offer, Quote, QuoteStatus, Supplier } from './quoteReaders';
 import { readQuote, receivedOffer } from './quoteReaders';
 import type { Json } from './read';
@@ -15,6 +17,12 @@ export const FIRST_OFFERS = 10;
 
 /** Offers per part after the first; each part costs the screens' thread a few milliseconds to take in. */
 export const OFFERS_PER_PART = 2_000;
+
+/** Characters of the offers' record per piece handed to a helper: a millisecond or two of parsing. */
+export const PIECE_SIZE = 128 * 1024;
+
+// A helper that has not answered by then, its thread gone, say, leaves the reply to be read whole.
+const HELPER_PATIENCE_MS = 1_000;
 
 /** Offers as plain data, in member order: member names beside their records. */
 export type OfferRecords = { keys: string[]; records: Json[] };
@@ -34,11 +42,34 @@ export type ToReader =
   | { type: 'read'; id: number; url: string; init: { method?: string; headers?: Record<string, string> }; timeoutMs?: number }
   | { type: 'more'; id: number };
 
+/**
+ * Every message a worker takes: `serve` makes it a helper answering on the
+ * port it carries; `helper` hands the reader a port to a helper.
+ */
+export type ToWorker = ToReader | { type: 'serve' } | { type: 'helper' };
+
 /** What the reader answers: the head first, or the failure; when asked, every offer in parts, the last part marked. */
 export type FromReader =
   | { type: 'head'; id: number; head: QuoteHead }
   | { type: 'part'; id: number; part: OfferRecords; last: boolean }
   | { type: 'failed'; id: number; reason: string };
+
+/** What the reader asks of a helper: one piece of a reply's offers, parsed. */
+export type ToHelper = { type: 'piece'; id: number; n: number; text: string };
+
+/** A helper's answer: what the piece holds, or null when it does not parse as members of an object. */
+export type FromHelper = { type: 'piece'; id: number; n: number; reading: PieceReading | null };
+
+/** A thread that parses pieces for the reader; on the web, a message port to another worker. */
+export type Helper = {
+  postMessage(message: ToHelper): void;
+  onmessage: ((event: { data: FromHelper }) => void) | null;
+};
+
+/** The helper's side: answers each piece it is given. */
+export function pieceAnswer(message: ToHelper): FromHelper {
+  return { type: 'piece', id: message.id, n: message.n, reading: readPiece(message.text, FIRST_OFFERS) };
+}
 
 /** Fetches and reads a get_quote reply in this thread. */
 export async function readQuoteHere(url: string, init: RequestInit, timeoutMs?: number): Promise<Quote> {
@@ -94,15 +125,50 @@ export function quoteWithParts(first: Quote, parts: readonly OfferRecords[]): Qu
   return { ...first, status: offers.length > 0 ? 'ok' : 'empty', offers };
 }
 
+type Pieces = {
+  readings: (PieceReading | null)[];
+  answered: number;
+  /** Set once the whole text is in and the rest of the reply parsed. */
+  done?: { text: string; rest: unknown; placeholder: string; count: number };
+  patience?: ReturnType<typeof setTimeout>;
+};
+
 /**
  * The reader's side of the conversation, for the worker: one quote kept per
  * request until its parts have gone. `fetchText` is passed in so a test can
- * run the same reader against the sandbox.
+ * run the same reader against the sandbox. With `helpers`, a large reply's
+ * offers are parsed in pieces on their threads as the text arrives, and the
+ * head goes as soon as the last piece is in; the whole reply is parsed here
+ * after it, for the parts.
  */
-export function quoteReader(post: (message: FromReader) => void, fetchText = fetchReplyText): (message: ToReader) => void {
+export function quoteReader(
+  post: (message: FromReader) => void,
+  fetchText: (url: string, init: RequestInit, timeoutMs?: number, onText?: (text: string) => void) => Promise<string> = fetchReplyText,
+  helpers: readonly Helper[] = [],
+): (message: ToReader) => void {
   const kept = new Map<number, Quote>();
+  // Parts asked for before the quote was read whole.
+  const asked = new Set<number>();
+  const cut = new Map<number, Pieces>();
   const failed = (id: number, error: unknown) => post({ type: 'failed', id, reason: error instanceof Error ? error.name : String(error) });
   const whole = (head: QuoteHead) => head.total <= head.keys.length;
+
+  const sendParts = (id: number) => {
+    const quote = kept.get(id);
+    if (!quote) return;
+    kept.delete(id);
+    asked.delete(id);
+    const total = quote.offers.length;
+    for (let from = 0; from < total; from += OFFERS_PER_PART) {
+      const to = Math.min(from + OFFERS_PER_PART, total);
+      post({ type: 'part', id, part: recordsOf(quote.offers, from, to), last: to === total });
+    }
+  };
+
+  const keep = (id: number, quote: Quote) => {
+    kept.set(id, quote);
+    if (asked.has(id)) sendParts(id);
+  };
 
   const read = (id: number, text: string) => {
     let quote: Quote;
@@ -114,26 +180,84 @@ export function quoteReader(post: (message: FromReader) => void, fetchText = fet
     }
     const head = headOf(quote, FIRST_OFFERS);
     post({ type: 'head', id, head });
-    if (!whole(head)) kept.set(id, quote);
+    if (!whole(head)) keep(id, quote);
+  };
+
+  const finish = (id: number) => {
+    const pieces = cut.get(id);
+    const done = pieces?.done;
+    if (!pieces || !done || pieces.answered < done.count) return;
+    cut.delete(id);
+    if (pieces.patience !== undefined) clearTimeout(pieces.patience);
+    const head = headFromPieces(done.rest, done.placeholder, pieces.readings, FIRST_OFFERS);
+    if (head === null) {
+      read(id, done.text);
+      return;
+    }
+    post({ type: 'head', id, head });
+    if (whole(head)) return;
+    // The pieces proved the text, so this parse cannot fail; it only gives the parts their records.
+    setTimeout(() => keep(id, readQuote(JSON.parse(done.text) as unknown)), 0);
+  };
+
+  const answer = ({ data }: { data: FromHelper }) => {
+    const pieces = cut.get(data.id);
+    if (!pieces || pieces.readings[data.n] !== undefined) return;
+    pieces.readings[data.n] = data.reading;
+    pieces.answered++;
+    finish(data.id);
+  };
+  for (const helper of helpers) helper.onmessage = answer;
+
+  const readInPieces = (id: number, url: string, init: RequestInit, timeoutMs?: number) => {
+    const pieces: Pieces = { readings: [], answered: 0 };
+    cut.set(id, pieces);
+    const cutting = cutPieces(PIECE_SIZE, (text, n) => helpers[n % helpers.length].postMessage({ type: 'piece', id, n, text }));
+    fetchText(url, init, timeoutMs, (text) => cutting.push(text)).then(
+      (text) => {
+        const placeholder = `\u0000offers ${id} ${Math.random()}`;
+        const restText = text.length >= 2 * PIECE_SIZE ? cutting.end(JSON.stringify(placeholder)) : null;
+        let rest: unknown = null;
+        try {
+          rest = restText === null ? null : (JSON.parse(restText) as unknown);
+        } catch {
+          rest = null;
+        }
+        if (rest === null) {
+          cut.delete(id);
+          read(id, text);
+          return;
+        }
+        pieces.done = { text, rest, placeholder, count: cutting.count };
+        pieces.patience = setTimeout(() => {
+          if (cut.get(id) !== pieces) return;
+          cut.delete(id);
+          read(id, text);
+        }, HELPER_PATIENCE_MS);
+        finish(id);
+      },
+      (error: unknown) => {
+        cut.delete(id);
+        failed(id, error);
+      },
+    );
   };
 
   return (message) => {
     if (message.type === 'read') {
       const { id, url, init, timeoutMs } = message;
+      if (helpers.length > 0) {
+        readInPieces(id, url, init, timeoutMs);
+        return;
+      }
       fetchText(url, init, timeoutMs).then(
         (text) => read(id, text),
         (error: unknown) => failed(id, error),
       );
       return;
     }
-    const quote = kept.get(message.id);
-    if (!quote) return;
-    kept.delete(message.id);
-    const total = quote.offers.length;
-    for (let from = 0; from < total; from += OFFERS_PER_PART) {
-      const to = Math.min(from + OFFERS_PER_PART, total);
-      post({ type: 'part', id: message.id, part: recordsOf(quote.offers, from, to), last: to === total });
-    }
+    if (kept.has(message.id)) sendParts(message.id);
+    else asked.add(message.id);
   };
 }
 

@@ -1,0 +1,243 @@
+// Reading a large get_quote reply in pieces, on several threads at once.
+//
+// The first cards need the whole reply checked and every offer's name known
+// (names in member order put the smallest whole numbers first, wherever the
+// reply lists them), and JSON.parse of five megabytes takes tens of
+// milliseconds on one thread. So the offers' record is cut into pieces as the
+// text arrives, each piece parsed on another thread, and what is left of the
+// reply (the suppliers, the search's ids) parsed with a placeholder where the
+// offers stood.
+//
+// Cuts are guessed cheaply and proved afterwards: if every piece parses as
+// members of an object, and the rest parses with a placeholder standing as
+// the value of supl_car_records.records, then the whole text is valid JSON
+// and reads as that rest with the pieces' members put in the placeholder's
+// place, members merged as JSON.parse merges them (a later duplicate's value
+// wins, the first one's place stays). A wrong guess makes some piece or the
+// rest fail to parse, and the reply is then read whole, as it always was.
+import { isArrayIndex, keysInMemberOrder } from './memberOrder';
+import { readQuote } from './quoteReaders';
+import type { QuoteHead } from './quoteReading';
+import type { Json } from './read';
+import { isRecord } from './read';
+
+const RECORDS_OPEN = '"records":{';
+// Where one offer ends and the next one's name starts, as servers write it.
+const CUT = '},"';
+// The offers' record starts near the reply's start; past this much text without it the reply is read whole.
+const HEAD_LIMIT = 64 * 1024;
+// Longer than what follows the offers' record in any reply seen.
+const PIECE_LAG = 16 * 1024;
+
+/** What one piece holds: its names as the parsed piece lists them, which are records, and its first records. */
+export type PieceReading = {
+  names: string[];
+  /** 1 where the member's value is a record (an offer), 0 where it is not. */
+  records: number[];
+  /** The first record-valued members in the piece's own order, enough for the head. */
+  leadNames: string[];
+  leadRecords: Json[];
+};
+
+/** Parses one piece as the members of an object; null when it is not, or holds no member. */
+export function readPiece(piece: string, lead: number): PieceReading | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(`{${piece}}`);
+  } catch {
+    return null;
+  }
+  const object = parsed as Record<string, unknown>;
+  const names = Object.keys(object);
+  if (names.length === 0) return null;
+  const records: number[] = new Array<number>(names.length);
+  const leadNames: string[] = [];
+  const leadRecords: Json[] = [];
+  for (let i = 0; i < names.length; i++) {
+    const value = object[names[i]];
+    const record = isRecord(value);
+    records[i] = record ? 1 : 0;
+    if (record && leadNames.length < lead) {
+      leadNames.push(names[i]);
+      leadRecords.push(value);
+    }
+  }
+  return { names, records, leadNames, leadRecords };
+}
+
+/**
+ * The place where the object that starts just before `from` ends (its
+ * closing brace), reading strings and nesting; -1 when the text ends first.
+ */
+export function objectEnd(text: string, from: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++;
+      else if (c === 34) inString = false;
+    } else if (c === 34) {
+      inString = true;
+    } else if (c === 123 || c === 91) {
+      depth++;
+    } else if (c === 125 || c === 93) {
+      if (depth === 0) return c === 125 ? i : -1;
+      depth--;
+    }
+  }
+  return -1;
+}
+
+/** The reply cut into pieces of the offers' record, and the rest of it around them. */
+export type Cutting = {
+  /** Hands over the next piece of text as it arrives. */
+  push(text: string): void;
+  /**
+   * After the last of the text: the rest of the reply with `placeholder`
+   * (JSON text) where the offers' record stood, or null when the reply could
+   * not be cut and must be read whole.
+   */
+  end(placeholder: string): string | null;
+  /** The number of pieces handed out so far. */
+  readonly count: number;
+};
+
+/**
+ * Cuts the offers' record of a reply into pieces of about `size` characters
+ * as its text arrives, handing each to `piece` as soon as it is known. No cut
+ * is made within `lag` characters of the text's end: what follows the
+ * offers' record (the suppliers, the ids) is shorter than that, so a cut
+ * never lands past the record, where it would cost the whole reading of the
+ * pieces. The last piece's end is found by reading the little that is left.
+ */
+export function cutPieces(size: number, piece: (text: string, n: number) => void, lag = PIECE_LAG): Cutting {
+  let before = '';
+  let rest: string | null = null;
+  let failed = false;
+  let count = 0;
+  const give = (text: string) => piece(text, count++);
+  return {
+    get count() {
+      return count;
+    },
+    push(text) {
+      if (failed) return;
+      if (rest === null) {
+        before += text;
+        const at = before.indexOf(RECORDS_OPEN);
+        if (at < 0) {
+          failed = before.length > HEAD_LIMIT;
+          return;
+        }
+        rest = before.slice(at + RECORDS_OPEN.length);
+        before = before.slice(0, at + RECORDS_OPEN.length - 1);
+      } else {
+        rest += text;
+      }
+      while (rest.length > size + lag) {
+        const at = rest.indexOf(CUT, size);
+        if (at < 0 || rest.length - at <= lag) break;
+        give(rest.slice(0, at + 1));
+        rest = rest.slice(at + 2);
+      }
+    },
+    end(placeholder) {
+      if (failed || rest === null) return null;
+      const at = rest.lastIndexOf(CUT, rest.length - lag);
+      if (at > 0) {
+        give(rest.slice(0, at + 1));
+        rest = rest.slice(at + 2);
+      }
+      // A record that would not cut (pretty-printed, say) is not worth reading here.
+      if (rest.length > lag * 4) return null;
+      const close = objectEnd(rest, 0);
+      if (close < 0) return null;
+      give(rest.slice(0, close));
+      return before + placeholder + rest.slice(close + 1);
+    },
+  };
+}
+
+/**
+ * The head of the quote from the rest of the reply (parsed, with `placeholder`
+ * as supl_car_records.records) and every piece in order, or null when the
+ * pieces do not prove the reply, or when a first offer's record is not among
+ * those the pieces handed over (a name given twice can do that); the reply is
+ * then read whole.
+ */
+export function headFromPieces(rest: unknown, placeholder: string, pieces: readonly (PieceReading | null)[], size: number): QuoteHead | null {
+  if (!isRecord(rest) || !isRecord(rest.supl_car_records) || rest.supl_car_records.records !== placeholder) return null;
+  const readings: PieceReading[] = [];
+  for (const piece of pieces) {
+    if (!piece) return null;
+    readings.push(piece);
+  }
+  const first = firstWithoutRepeats(readings, size) ?? firstOfAll(readings, size);
+  if (first === null) return null;
+  const body = { ...rest.supl_car_records, records: {} };
+  const others = readQuote({ ...rest, supl_car_records: body });
+  return {
+    ...first,
+    status: first.total > 0 ? 'ok' : 'empty',
+    bookLogId: others.bookLogId,
+    numDays: others.numDays,
+    suppliers: others.suppliers,
+  };
+}
+
+type First = { keys: string[]; records: Json[]; total: number };
+
+/**
+ * The usual reply: no name given twice, and at least `size` offers under
+ * array-index names, which come first in member order. Those are the
+ * smallest such names of all, so each is among the first few of its own
+ * piece. Null for any other reply.
+ */
+function firstWithoutRepeats(readings: readonly PieceReading[], size: number): First | null {
+  const seen = new Set<string>();
+  let names = 0;
+  let total = 0;
+  const candidates: { name: string; record: Json }[] = [];
+  for (const { names: pieceNames, records, leadNames, leadRecords } of readings) {
+    names += pieceNames.length;
+    for (let i = 0; i < pieceNames.length; i++) {
+      seen.add(pieceNames[i]);
+      total += records[i];
+    }
+    for (let i = 0; i < leadNames.length; i++) {
+      if (isArrayIndex(leadNames[i])) candidates.push({ name: leadNames[i], record: leadRecords[i] });
+    }
+  }
+  if (seen.size !== names || candidates.length < Math.min(size, total)) return null;
+  candidates.sort((a, b) => Number(a.name) - Number(b.name));
+  const first = candidates.slice(0, size);
+  return { keys: first.map((c) => c.name), records: first.map((c) => c.record), total };
+}
+
+/** Any reply: every name merged as JSON.parse would, then put in member order; null when a first record was not handed over. */
+function firstOfAll(readings: readonly PieceReading[], size: number): First | null {
+  // Each name's piece, and whether its value there is a record, as JSON.parse
+  // of the whole would leave it: the last piece that names it wins, and the
+  // name keeps the place where it first came.
+  const winner: Record<string, number> = Object.create(null) as Record<string, number>;
+  for (let p = 0; p < readings.length; p++) {
+    const { names, records } = readings[p];
+    for (let i = 0; i < names.length; i++) winner[names[i]] = p * 2 + records[i];
+  }
+  const keys: string[] = [];
+  const heads: Json[] = [];
+  let total = 0;
+  for (const name of keysInMemberOrder(winner)) {
+    const won = winner[name];
+    if (won % 2 === 0) continue;
+    total++;
+    if (keys.length === size) continue;
+    const piece = readings[(won - 1) / 2];
+    const at = piece.leadNames.indexOf(name);
+    if (at < 0) return null;
+    keys.push(name);
+    heads.push(piece.leadRecords[at]);
+  }
+  return { keys, records: heads, total };
+}
