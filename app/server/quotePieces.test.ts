@@ -11,8 +11,9 @@ const PLACEHOLDER = '\u0000offers';
 function headInPieces(text: string, size: number, chunk: number) {
   // What follows the records in these replies is shorter than the lag.
   const readings: (PieceReading | null)[] = [];
-  const cutting = cutPieces(size, (piece, n) => (readings[n] = readPiece(piece, FIRST_OFFERS)), 1_500);
-  for (let at = 0; at < text.length; at += chunk) cutting.push(text.slice(at, at + chunk));
+  const cutting = cutPieces(size, (piece, n) => (readings[n] = readPiece(new TextDecoder().decode(piece), FIRST_OFFERS)), 1_500);
+  const bytes = new TextEncoder().encode(text);
+  for (let at = 0; at < bytes.length; at += chunk) cutting.push(bytes.slice(at, at + chunk));
   const restText = cutting.end(JSON.stringify(PLACEHOLDER));
   if (restText === null) return { head: null, pieces: readings.length };
   let rest: unknown;
@@ -38,6 +39,7 @@ describe('reading a quote in pieces', () => {
   it.each([
     ['the sandbox quote, its whole-number names shuffled', jsonText(quoteReply({ location: '5001', currency: 'USD', days: 7 }, 60, 'http://x'))],
     ['names given twice, in different pieces', reply(members([...shuffled, 4, 1, 16, 7]))],
+    ['texts beyond ASCII, their bytes split between arrivals', reply(members(shuffled, (i) => offer(i, `,"offer_txt":"Café ${i} — 日本 ✓"`)))],
     ['members that are not records', reply(members(shuffled, (i) => (i % 4 === 0 ? `"text ${i}"` : i % 7 === 0 ? 'null' : offer(i))))],
     ['names that are not array indices', reply(members(shuffled.map((n) => `c${n}`).concat(['__proto__', '07'])))],
   ])('gives the head of reading it whole: %s', (_case, text) => {
@@ -76,9 +78,10 @@ describe('reading a quote in pieces', () => {
   });
 
   it('finds where an object ends past strings and nested brackets', () => {
+    const bytes = (text: string) => new TextEncoder().encode(text);
     const text = '"a":{"b":"}]\\"{"},"c":[1,{"d":2}]}, "tail"';
-    expect(objectEnd(text, 0)).toBe(text.indexOf('}, "tail"'));
-    expect(objectEnd('"a":[1,2}', 0)).toBe(-1);
-    expect(objectEnd('"a":"}', 0)).toBe(-1);
+    expect(objectEnd(bytes(text), 0)).toBe(text.indexOf('}, "tail"'));
+    expect(objectEnd(bytes('"a":[1,2}'), 0)).toBe(-1);
+    expect(objectEnd(bytes('"a":"}'), 0)).toBe(-1);
   });
 });

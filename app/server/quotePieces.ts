@@ -21,10 +21,11 @@ import type { QuoteHead } from './quoteReading';
 import type { Json } from './read';
 import { isRecord } from './read';
 
-const RECORDS_OPEN = '"records":{';
+const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const RECORDS_OPEN = ascii('"records":{');
 // Where one offer ends and the next one's name starts, as servers write it.
-const CUT = '},"';
-// The offers' record starts near the reply's start; past this much text without it the reply is read whole.
+const CUT = ascii('},"');
+// The offers' record starts near the reply's start; past this many bytes without it the reply is read whole.
 const HEAD_LIMIT = 64 * 1024;
 // Longer than what follows the offers' record in any reply seen.
 const PIECE_LAG = 16 * 1024;
@@ -65,15 +66,42 @@ export function readPiece(piece: string, lead: number): PieceReading | null {
   return { names, records, leadNames, leadRecords };
 }
 
+/** Where `needle` first occurs in `bytes` at or after `from`; -1 when it does not. */
+function indexOfBytes(bytes: Uint8Array, needle: Uint8Array, from: number): number {
+  const last = bytes.length - needle.length;
+  for (let at = bytes.indexOf(needle[0], from); at >= 0 && at <= last; at = bytes.indexOf(needle[0], at + 1)) {
+    let i = 1;
+    while (i < needle.length && bytes[at + i] === needle[i]) i++;
+    if (i === needle.length) return at;
+  }
+  return -1;
+}
+
+/** Where `needle` last occurs in `bytes` starting at or before `from`; -1 when it does not. */
+function lastIndexOfBytes(bytes: Uint8Array, needle: Uint8Array, from: number): number {
+  for (
+    let at = bytes.lastIndexOf(needle[0], Math.min(from, bytes.length - needle.length));
+    at >= 0;
+    at = at > 0 ? bytes.lastIndexOf(needle[0], at - 1) : -1
+  ) {
+    let i = 1;
+    while (i < needle.length && bytes[at + i] === needle[i]) i++;
+    if (i === needle.length) return at;
+  }
+  return -1;
+}
+
 /**
  * The place where the object that starts just before `from` ends (its
  * closing brace), reading strings and nesting; -1 when the text ends first.
+ * Bytes of UTF-8 text: no byte of a character beyond ASCII looks like a quote,
+ * a backslash or a bracket.
  */
-export function objectEnd(text: string, from: number): number {
+export function objectEnd(bytes: Uint8Array, from: number): number {
   let depth = 0;
   let inString = false;
-  for (let i = from; i < text.length; i++) {
-    const c = text.charCodeAt(i);
+  for (let i = from; i < bytes.length; i++) {
+    const c = bytes[i];
     if (inString) {
       if (c === 92) i++;
       else if (c === 34) inString = false;
@@ -89,14 +117,22 @@ export function objectEnd(text: string, from: number): number {
   return -1;
 }
 
+function joined(a: Uint8Array, b: Uint8Array): Uint8Array {
+  if (a.length === 0) return b;
+  const both = new Uint8Array(a.length + b.length);
+  both.set(a);
+  both.set(b, a.length);
+  return both;
+}
+
 /** The reply cut into pieces of the offers' record, and the rest of it around them. */
 export type Cutting = {
-  /** Hands over the next piece of text as it arrives. */
-  push(text: string): void;
+  /** Hands over the next bytes of the body as they arrive; they are not changed. */
+  push(bytes: Uint8Array): void;
   /**
-   * After the last of the text: the rest of the reply with `placeholder`
-   * (JSON text) where the offers' record stood, or null when the reply could
-   * not be cut and must be read whole.
+   * After the last of the body: the rest of the reply as text, with
+   * `placeholder` (JSON text) where the offers' record stood, or null when
+   * the reply could not be cut and must be read whole.
    */
   end(placeholder: string): string | null;
   /** The number of pieces handed out so far. */
@@ -104,28 +140,30 @@ export type Cutting = {
 };
 
 /**
- * Cuts the offers' record of a reply into pieces of about `size` characters
- * as its text arrives, handing each to `piece` as soon as it is known. No cut
- * is made within `lag` characters of the text's end: what follows the
- * offers' record (the suppliers, the ids) is shorter than that, so a cut
- * never lands past the record, where it would cost the whole reading of the
- * pieces. The last piece's end is found by reading the little that is left.
+ * Cuts the offers' record of a reply into pieces of about `size` bytes as
+ * its body arrives, handing each to `piece` as soon as it is known, in bytes
+ * of its own that may be handed on to another thread. Cuts fall on ASCII
+ * characters, so no character's bytes are ever split. No cut is made within
+ * `lag` bytes of the body's end: what follows the offers' record (the
+ * suppliers, the ids) is shorter than that, so a cut never lands past the
+ * record, where it would cost the whole reading of the pieces. The last
+ * piece's end is found by reading the little that is left.
  */
-export function cutPieces(size: number, piece: (text: string, n: number) => void, lag = PIECE_LAG): Cutting {
-  let before = '';
-  let rest: string | null = null;
+export function cutPieces(size: number, piece: (bytes: Uint8Array, n: number) => void, lag = PIECE_LAG): Cutting {
+  let before: Uint8Array = new Uint8Array(0);
+  let rest: Uint8Array | null = null;
   let failed = false;
   let count = 0;
-  const give = (text: string) => piece(text, count++);
+  const give = (bytes: Uint8Array) => piece(bytes, count++);
   return {
     get count() {
       return count;
     },
-    push(text) {
-      if (failed) return;
+    push(bytes) {
+      if (failed || bytes.length === 0) return;
       if (rest === null) {
-        before += text;
-        const at = before.indexOf(RECORDS_OPEN);
+        before = joined(before, bytes);
+        const at = indexOfBytes(before, RECORDS_OPEN, 0);
         if (at < 0) {
           failed = before.length > HEAD_LIMIT;
           return;
@@ -133,28 +171,31 @@ export function cutPieces(size: number, piece: (text: string, n: number) => void
         rest = before.slice(at + RECORDS_OPEN.length);
         before = before.slice(0, at + RECORDS_OPEN.length - 1);
       } else {
-        rest += text;
+        rest = joined(rest, bytes);
       }
-      while (rest.length > size + lag) {
-        const at = rest.indexOf(CUT, size);
+      let from = 0;
+      while (rest.length - from > size + lag) {
+        const at = indexOfBytes(rest, CUT, from + size);
         if (at < 0 || rest.length - at <= lag) break;
-        give(rest.slice(0, at + 1));
-        rest = rest.slice(at + 2);
+        give(rest.slice(from, at + 1));
+        from = at + 2;
       }
+      if (from > 0) rest = rest.slice(from);
     },
     end(placeholder) {
       if (failed || rest === null) return null;
-      const at = rest.lastIndexOf(CUT, rest.length - lag);
+      const at = lastIndexOfBytes(rest, CUT, rest.length - lag);
       if (at > 0) {
         give(rest.slice(0, at + 1));
-        rest = rest.slice(at + 2);
+        rest = rest.subarray(at + 2);
       }
       // A record that would not cut (pretty-printed, say) is not worth reading here.
       if (rest.length > lag * 4) return null;
       const close = objectEnd(rest, 0);
       if (close < 0) return null;
       give(rest.slice(0, close));
-      return before + placeholder + rest.slice(close + 1);
+      const decoder = new TextDecoder();
+      return decoder.decode(before) + placeholder + decoder.decode(rest.subarray(close + 1));
     },
   };
 }

@@ -4,7 +4,7 @@ import type { FirstOffers, Quote, QuoteRequest } from './quote';
 import { getQuoteApi, readQuote } from './quote';
 import type { QuoteWorker } from './quoteReader.web';
 import { workerQuoteReaders } from './quoteReader.web';
-import type { FromReader, Helper, ToReader } from './quoteReading';
+import type { FromReader, Helper, ReaderFetches, ToReader } from './quoteReading';
 import { FIRST_OFFERS, OFFERS_PER_PART, PIECE_SIZE, pieceAnswer, quoteReader } from './quoteReading';
 import { fetchReplyText } from './replyText';
 
@@ -34,13 +34,12 @@ const search: QuoteRequest = {
  */
 const copy = <T>(message: T): T => JSON.parse(JSON.stringify(message)) as T;
 
-/** The sandbox's reply, its text handed over in pieces of `size` as a browser's body arrives. */
+/** The sandbox's reply, changed by `spoil`, its bytes handed over `size` at a time as a browser's body arrives. */
 const arriving =
-  (size: number) =>
-  async (url: string, init: RequestInit, timeoutMs?: number, onText?: (text: string) => void): Promise<string> => {
-    const text = await fetchReplyText(url, init, timeoutMs);
-    for (let at = 0; at < text.length; at += size) onText?.(text.slice(at, at + size));
-    return text;
+  (size: number, spoil = (text: string) => text): ReaderFetches['fetchBytes'] =>
+  async (url, init, timeoutMs, onBytes) => {
+    const bytes = new TextEncoder().encode(spoil(await fetchReplyText(url, init, timeoutMs)));
+    for (let at = 0; at < bytes.length; at += size) onBytes(bytes.slice(at, at + size));
   };
 
 /** A helper in this thread that answers each piece a task later, or never; `pieces` counts what it was given. */
@@ -50,17 +49,13 @@ function inThreadHelper(answers = true) {
     onmessage: null,
     postMessage: (message) => {
       helper.pieces++;
-      if (answers) setTimeout(() => helper.onmessage?.({ data: copy(pieceAnswer(copy(message))) }), 0);
+      if (answers) setTimeout(() => helper.onmessage?.({ data: copy(pieceAnswer(structuredClone(message))) }), 0);
     },
   };
   return helper;
 }
 
-function inThreadWorker(
-  posted: FromReader[] = [],
-  helpers: Helper[] = [],
-  fetchText = helpers.length > 0 ? arriving(64 * 1024) : undefined,
-): QuoteWorker {
+function inThreadWorker(posted: FromReader[] = [], helpers: Helper[] = [], fetchBytes = arriving(64 * 1024)): QuoteWorker {
   const worker: QuoteWorker = {
     onmessage: null,
     onerror: null,
@@ -71,7 +66,7 @@ function inThreadWorker(
       posted.push(answer);
       setTimeout(() => worker.onmessage?.({ data: copy(answer) }), 0);
     },
-    fetchText,
+    { fetchBytes },
     helpers,
   );
   return worker;
@@ -186,13 +181,8 @@ describe('reading get_quote in a worker', () => {
     ['after them', (text: string) => `${text.slice(0, -1)},}`],
   ])('fails on a large reply that is not JSON %s, with nothing told first', async (_case, spoil) => {
     sandbox.offers(OFFERS_PER_PART);
-    const spoilt = async (url: string, init: RequestInit, timeoutMs?: number, onText?: (text: string) => void) => {
-      const text = spoil(await fetchReplyText(url, init, timeoutMs));
-      for (let at = 0; at < text.length; at += 50_000) onText?.(text.slice(at, at + 50_000));
-      return text;
-    };
     const helpers = [inThreadHelper(), inThreadHelper()];
-    const { quote, error, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, spoilt)));
+    const { quote, error, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, arriving(50_000, spoil))));
     expect(quote).toBeNull();
     expect(error).toBeInstanceOf(Error);
     expect(firsts).toEqual([]);

@@ -10,7 +10,7 @@ import { cutPieces, headFromPieces, readPiece } from './quotePieces';
 import type { Offer, Quote, QuoteStatus, Supplier } from './quoteReaders';
 import { readQuote, receivedOffer } from './quoteReaders';
 import type { Json } from './read';
-import { fetchReplyText } from './replyText';
+import { fetchReplyBytes, fetchReplyText, textOf } from './replyText';
 
 /** Offers handed over before the others: more than one screenful and the list's first batch. */
 export const FIRST_OFFERS = 10;
@@ -55,20 +55,21 @@ export type FromReader =
   | { type: 'failed'; id: number; reason: string };
 
 /** What the reader asks of a helper: one piece of a reply's offers, parsed. */
-export type ToHelper = { type: 'piece'; id: number; n: number; text: string };
+export type ToHelper = { type: 'piece'; id: number; n: number; bytes: Uint8Array };
 
 /** A helper's answer: what the piece holds, or null when it does not parse as members of an object. */
 export type FromHelper = { type: 'piece'; id: number; n: number; reading: PieceReading | null };
 
 /** A thread that parses pieces for the reader; on the web, a message port to another worker. */
 export type Helper = {
-  postMessage(message: ToHelper): void;
+  /** The piece's bytes are handed over, not copied. */
+  postMessage(message: ToHelper, transfer: Transferable[]): void;
   onmessage: ((event: { data: FromHelper }) => void) | null;
 };
 
 /** The helper's side: answers each piece it is given. */
 export function pieceAnswer(message: ToHelper): FromHelper {
-  return { type: 'piece', id: message.id, n: message.n, reading: readPiece(message.text, FIRST_OFFERS) };
+  return { type: 'piece', id: message.id, n: message.n, reading: readPiece(new TextDecoder().decode(message.bytes), FIRST_OFFERS) };
 }
 
 /** Fetches and reads a get_quote reply in this thread. */
@@ -128,22 +129,27 @@ export function quoteWithParts(first: Quote, parts: readonly OfferRecords[]): Qu
 type Pieces = {
   readings: (PieceReading | null)[];
   answered: number;
-  /** Set once the whole text is in and the rest of the reply parsed. */
-  done?: { text: string; rest: unknown; placeholder: string; count: number };
+  /** Set once the whole body is in and the rest of the reply parsed. */
+  done?: { chunks: Uint8Array[]; rest: unknown; placeholder: string; count: number };
   patience?: ReturnType<typeof setTimeout>;
+};
+
+/** How the reader fetches: passed in so a test can run the same reader against the sandbox. */
+export type ReaderFetches = {
+  fetchText?: (url: string, init: RequestInit, timeoutMs?: number) => Promise<string>;
+  fetchBytes?: (url: string, init: RequestInit, timeoutMs: number | undefined, onBytes: (bytes: Uint8Array) => void) => Promise<void>;
 };
 
 /**
  * The reader's side of the conversation, for the worker: one quote kept per
- * request until its parts have gone. `fetchText` is passed in so a test can
- * run the same reader against the sandbox. With `helpers`, a large reply's
- * offers are parsed in pieces on their threads as the text arrives, and the
- * head goes as soon as the last piece is in; the whole reply is parsed here
- * after it, for the parts.
+ * request until its parts have gone. With `helpers`, a large reply's offers
+ * are parsed in pieces on their threads as the body arrives, and the head
+ * goes as soon as the last piece is in; the whole reply is decoded and parsed
+ * here after it, for the parts.
  */
 export function quoteReader(
   post: (message: FromReader) => void,
-  fetchText: (url: string, init: RequestInit, timeoutMs?: number, onText?: (text: string) => void) => Promise<string> = fetchReplyText,
+  { fetchText = fetchReplyText, fetchBytes = fetchReplyBytes }: ReaderFetches = {},
   helpers: readonly Helper[] = [],
 ): (message: ToReader) => void {
   const kept = new Map<number, Quote>();
@@ -191,13 +197,13 @@ export function quoteReader(
     if (pieces.patience !== undefined) clearTimeout(pieces.patience);
     const head = headFromPieces(done.rest, done.placeholder, pieces.readings, FIRST_OFFERS);
     if (head === null) {
-      read(id, done.text);
+      read(id, textOf(done.chunks));
       return;
     }
     post({ type: 'head', id, head });
     if (whole(head)) return;
     // The pieces proved the text, so this parse cannot fail; it only gives the parts their records.
-    setTimeout(() => keep(id, readQuote(JSON.parse(done.text) as unknown)), 0);
+    setTimeout(() => keep(id, readQuote(JSON.parse(textOf(done.chunks)) as unknown)), 0);
   };
 
   const answer = ({ data }: { data: FromHelper }) => {
@@ -212,11 +218,18 @@ export function quoteReader(
   const readInPieces = (id: number, url: string, init: RequestInit, timeoutMs?: number) => {
     const pieces: Pieces = { readings: [], answered: 0 };
     cut.set(id, pieces);
-    const cutting = cutPieces(PIECE_SIZE, (text, n) => helpers[n % helpers.length].postMessage({ type: 'piece', id, n, text }));
-    fetchText(url, init, timeoutMs, (text) => cutting.push(text)).then(
-      (text) => {
+    const cutting = cutPieces(PIECE_SIZE, (bytes, n) => helpers[n % helpers.length].postMessage({ type: 'piece', id, n, bytes }, [bytes.buffer]));
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    const arrived = (bytes: Uint8Array) => {
+      chunks.push(bytes);
+      size += bytes.length;
+      cutting.push(bytes);
+    };
+    fetchBytes(url, init, timeoutMs, arrived).then(
+      () => {
         const placeholder = `\u0000offers ${id} ${Math.random()}`;
-        const restText = text.length >= 2 * PIECE_SIZE ? cutting.end(JSON.stringify(placeholder)) : null;
+        const restText = size >= 2 * PIECE_SIZE ? cutting.end(JSON.stringify(placeholder)) : null;
         let rest: unknown = null;
         try {
           rest = restText === null ? null : (JSON.parse(restText) as unknown);
@@ -225,14 +238,14 @@ export function quoteReader(
         }
         if (rest === null) {
           cut.delete(id);
-          read(id, text);
+          read(id, textOf(chunks));
           return;
         }
-        pieces.done = { text, rest, placeholder, count: cutting.count };
+        pieces.done = { chunks, rest, placeholder, count: cutting.count };
         pieces.patience = setTimeout(() => {
           if (cut.get(id) !== pieces) return;
           cut.delete(id);
-          read(id, text);
+          read(id, textOf(chunks));
         }, HELPER_PATIENCE_MS);
         finish(id);
       },

@@ -27,7 +27,7 @@ scope.onmessage = (event) => {
     helpers.push(event.ports[0] as unknown as Helper);
   } else {
     // Helpers are handed over before the first search.
-    take ??= quoteReader((answer) => scope.postMessage(answer), undefined, helpers);
+    take ??= quoteReader((answer) => scope.postMessage(answer), {}, helpers);
     take(message);
   }
 };

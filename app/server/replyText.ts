@@ -10,7 +10,7 @@
  * the first cards waiting some 10 ms longer. React Native's fetch has no
  * readable body and keeps Response.text().
  */
-export async function replyText(res: Response, onText?: (text: string) => void): Promise<string> {
+export async function replyText(res: Response): Promise<string> {
   const body = res.body;
   if (!body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') return res.text();
   const reader = body.getReader();
@@ -19,32 +19,54 @@ export async function replyText(res: Response, onText?: (text: string) => void):
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    const part = decoder.decode(value, { stream: true });
-    parts.push(part);
-    onText?.(part);
+    parts.push(decoder.decode(value, { stream: true }));
   }
-  const last = decoder.decode();
-  parts.push(last);
-  onText?.(last);
+  parts.push(decoder.decode());
   return parts.join('');
 }
 
+/** Fetches `url` and reads its body's text, whatever the HTTP status; past `timeoutMs` (when given) the request is given up. */
+export function fetchReplyText(url: string, init: RequestInit, timeoutMs?: number): Promise<string> {
+  return fetchReply(url, init, timeoutMs, replyText);
+}
+
 /**
- * Fetches `url` and reads its body's text, whatever the HTTP status; past
- * `timeoutMs` (when given) the request is given up. `onText` is handed each
- * piece of the text as it is decoded, where the body can be read as it arrives.
+ * Fetches `url` and hands its body's bytes to `onBytes` as they arrive,
+ * undecoded, whatever the HTTP status; resolves once the last is in. Past
+ * `timeoutMs` (when given) the request is given up.
  */
-export async function fetchReplyText(url: string, init: RequestInit, timeoutMs?: number, onText?: (text: string) => void): Promise<string> {
-  if (timeoutMs === undefined) {
-    const res = await fetch(url, init);
-    return replyText(res, onText);
-  }
+export function fetchReplyBytes(url: string, init: RequestInit, timeoutMs: number | undefined, onBytes: (bytes: Uint8Array) => void): Promise<void> {
+  return fetchReply(url, init, timeoutMs, async (res) => {
+    const body = res.body;
+    if (!body || typeof body.getReader !== 'function') {
+      onBytes(new Uint8Array(await res.arrayBuffer()));
+      return;
+    }
+    const reader = body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      onBytes(value);
+    }
+  });
+}
+
+/** The text of bytes handed over by fetchReplyBytes, decoded as UTF-8 like Response.text(). */
+export function textOf(chunks: readonly Uint8Array[]): string {
+  const decoder = new TextDecoder();
+  const parts = chunks.map((chunk) => decoder.decode(chunk, { stream: true }));
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+async function fetchReply<T>(url: string, init: RequestInit, timeoutMs: number | undefined, read: (res: Response) => Promise<T>): Promise<T> {
+  if (timeoutMs === undefined) return read(await fetch(url, init));
   // AbortSignal.timeout is missing on React Native.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
-    return await replyText(res, onText);
+    return await read(res);
   } finally {
     clearTimeout(timer);
   }
