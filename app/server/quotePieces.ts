@@ -184,7 +184,8 @@ export function cutPieces(size: number, piece: (bytes: Uint8Array, n: number) =>
     },
     end(placeholder) {
       if (failed || rest === null) return null;
-      const at = lastIndexOfBytes(rest, CUT, rest.length - lag);
+      // A negative start would count from the end, into the lag.
+      const at = rest.length > lag ? lastIndexOfBytes(rest, CUT, rest.length - lag) : -1;
       if (at > 0) {
         give(rest.slice(0, at + 1));
         rest = rest.subarray(at + 2);
