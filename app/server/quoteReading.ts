@@ -213,9 +213,10 @@ export function quoteReader(
     pieces.answered++;
     finish(data.id);
   };
-  for (const helper of helpers) helper.onmessage = answer;
 
   const readInPieces = (id: number, url: string, init: RequestInit, timeoutMs?: number) => {
+    // Helpers may join after the reader is made.
+    for (const helper of helpers) helper.onmessage = answer;
     const pieces: Pieces = { readings: [], answered: 0 };
     cut.set(id, pieces);
     const cutting = cutPieces(PIECE_SIZE, (bytes, n) => helpers[n % helpers.length].postMessage({ type: 'piece', id, n, bytes }, [bytes.buffer]));

@@ -26,7 +26,6 @@ scope.onmessage = (event) => {
   } else if (message.type === 'helper') {
     helpers.push(event.ports[0] as unknown as Helper);
   } else {
-    // Helpers are handed over before the first search.
     take ??= quoteReader((answer) => scope.postMessage(answer), {}, helpers);
     take(message);
   }
