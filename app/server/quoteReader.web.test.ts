@@ -4,7 +4,7 @@ import type { FirstOffers, Quote, QuoteRequest } from './quote';
 import { getQuoteApi, readQuote } from './quote';
 import type { QuoteWorker } from './quoteReader.web';
 import { workerQuoteReaders } from './quoteReader.web';
-import type { FromReader, Helper, ReaderFetches, ToReader } from './quoteReading';
+import type { FromReader, Helper, ReaderOptions, ToReader } from './quoteReading';
 import { FIRST_OFFERS, OFFERS_PER_PART, PIECE_SIZE, pieceAnswer, quoteReader } from './quoteReading';
 import { fetchReplyText } from './replyText';
 
@@ -36,7 +36,7 @@ const copy = <T>(message: T): T => JSON.parse(JSON.stringify(message)) as T;
 
 /** The sandbox's reply, changed by `spoil`, its bytes handed over `size` at a time as a browser's body arrives. */
 const arriving =
-  (size: number, spoil = (text: string) => text): ReaderFetches['fetchBytes'] =>
+  (size: number, spoil = (text: string) => text): ReaderOptions['fetchBytes'] =>
   async (url, init, timeoutMs, onBytes) => {
     const bytes = new TextEncoder().encode(spoil(await fetchReplyText(url, init, timeoutMs)));
     for (let at = 0; at < bytes.length; at += size) onBytes(bytes.slice(at, at + size));
@@ -66,7 +66,8 @@ function inThreadWorker(posted: FromReader[] = [], helpers: Helper[] = [], fetch
       posted.push(answer);
       setTimeout(() => worker.onmessage?.({ data: copy(answer) }), 0);
     },
-    { fetchBytes },
+    // Pieces from 256 KB, so that a quote of 2,000 offers is read in pieces.
+    { fetchBytes, piecesFrom: 2 * PIECE_SIZE },
     helpers,
   );
   return worker;

@@ -21,6 +21,13 @@ export const OFFERS_PER_PART = 2_000;
 /** Characters of the offers' record per piece handed to a helper: a millisecond or two of parsing. */
 export const PIECE_SIZE = 128 * 1024;
 
+/**
+ * Replies of fewer bytes are parsed whole: at a megabyte (2,000 offers) one
+ * parse here came sooner than the pieces' round trips; at five (10,000
+ * offers) the pieces came 15 to 30 ms sooner.
+ */
+export const PIECES_FROM = 2 * 1024 * 1024;
+
 // A helper that has not answered by then, its thread gone, say, leaves the reply to be read whole.
 const HELPER_PATIENCE_MS = 1_000;
 
@@ -134,10 +141,11 @@ type Pieces = {
   patience?: ReturnType<typeof setTimeout>;
 };
 
-/** How the reader fetches: passed in so a test can run the same reader against the sandbox. */
-export type ReaderFetches = {
+/** How the reader fetches, and from what size it parses in pieces: passed in so a test can run the same reader against the sandbox. */
+export type ReaderOptions = {
   fetchText?: (url: string, init: RequestInit, timeoutMs?: number) => Promise<string>;
   fetchBytes?: (url: string, init: RequestInit, timeoutMs: number | undefined, onBytes: (bytes: Uint8Array) => void) => Promise<void>;
+  piecesFrom?: number;
 };
 
 /**
@@ -149,7 +157,7 @@ export type ReaderFetches = {
  */
 export function quoteReader(
   post: (message: FromReader) => void,
-  { fetchText = fetchReplyText, fetchBytes = fetchReplyBytes }: ReaderFetches = {},
+  { fetchText = fetchReplyText, fetchBytes = fetchReplyBytes, piecesFrom = PIECES_FROM }: ReaderOptions = {},
   helpers: readonly Helper[] = [],
 ): (message: ToReader) => void {
   const kept = new Map<number, Quote>();
@@ -230,7 +238,7 @@ export function quoteReader(
     fetchBytes(url, init, timeoutMs, arrived).then(
       () => {
         const placeholder = `\u0000offers ${id} ${Math.random()}`;
-        const restText = size >= 2 * PIECE_SIZE ? cutting.end(JSON.stringify(placeholder)) : null;
+        const restText = size >= piecesFrom ? cutting.end(JSON.stringify(placeholder)) : null;
         let rest: unknown = null;
         try {
           rest = restText === null ? null : (JSON.parse(restText) as unknown);
