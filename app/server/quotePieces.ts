@@ -4,7 +4,7 @@
 // (names in member order put the smallest whole numbers first, wherever the
 // reply lists them), and JSON.parse of five megabytes takes tens of
 // milliseconds on one thread. So the offers' record is cut into pieces as the
-// text arrives, each piece parsed on another thread, and what is left of the
+// body arrives, each piece parsed on another thread, and what is left of the
 // reply (the suppliers, the search's ids) parsed with a placeholder where the
 // offers stood.
 //

@@ -18,7 +18,7 @@ export const FIRST_OFFERS = 10;
 /** Offers per part after the first; each part costs the screens' thread a few milliseconds to take in. */
 export const OFFERS_PER_PART = 2_000;
 
-/** Characters of the offers' record per piece handed to a helper: a millisecond or two of parsing. */
+/** Bytes of the offers' record per piece handed to a helper: a millisecond or two of parsing. */
 export const PIECE_SIZE = 128 * 1024;
 
 /**
