@@ -34,12 +34,20 @@ const search: QuoteRequest = {
  */
 const copy = <T>(message: T): T => JSON.parse(JSON.stringify(message)) as T;
 
-/** The sandbox's reply, changed by `spoil`, its bytes handed over `size` at a time as a browser's body arrives. */
+/**
+ * The sandbox's reply, changed by `spoil`, its bytes handed over `size` at a
+ * time as a browser's body arrives, with its length declared or not;
+ * `before(at)` runs before the bytes from `at` on are.
+ */
 const arriving =
-  (size: number, spoil = (text: string) => text): ReaderOptions['fetchBytes'] =>
-  async (url, init, timeoutMs, onBytes) => {
+  (size: number, spoil = (text: string) => text, declare = false, before = (_at: number) => undefined as void): ReaderOptions['fetchBytes'] =>
+  async (url, init, timeoutMs, onBytes, onLength) => {
     const bytes = new TextEncoder().encode(spoil(await fetchReplyText(url, init, timeoutMs)));
-    for (let at = 0; at < bytes.length; at += size) onBytes(bytes.slice(at, at + size));
+    onLength?.(declare ? bytes.length : null);
+    for (let at = 0; at < bytes.length; at += size) {
+      before(at);
+      onBytes(bytes.slice(at, at + size));
+    }
   };
 
 /** A helper in this thread that answers each piece a task later, or never; `pieces` counts what it was given. */
@@ -159,6 +167,32 @@ describe('reading get_quote in a worker', () => {
     expect(shape(firsts[0].first)).toEqual(shape({ ...whole, offers: whole.offers.slice(0, FIRST_OFFERS) }));
     expect(posted.map((m) => m.type)).toEqual(['head', 'part', 'part']);
     expect(shape(quote!)).toEqual(shape(whole));
+  });
+
+  it("hands no piece out for a reply under the pieces' size, and reads it whole", async () => {
+    sandbox.offers(300);
+    const helpers = [inThreadHelper(), inThreadHelper()];
+    const { quote, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, arriving(16 * 1024))));
+    expect(helpers.map((helper) => helper.pieces)).toEqual([0, 0]);
+    expect(firsts[0].total).toBe(300);
+    expect(shape(quote!)).toEqual(shape(await readHere()));
+  });
+
+  it.each([
+    ["declares a length of the pieces' size, from its first bytes", true, true],
+    ['does not declare its length, once its bytes reach that size', false, false],
+  ])('cuts a large reply that %s', async (_case, declare, cutEarly) => {
+    sandbox.offers(OFFERS_PER_PART);
+    const helpers = [inThreadHelper(), inThreadHelper()];
+    let early = 0;
+    const noteEarly = (at: number) => {
+      if (at < 2 * PIECE_SIZE) early = helpers[0].pieces + helpers[1].pieces;
+    };
+    const fetchBytes = arriving(32 * 1024, undefined, declare, noteEarly);
+    const { quote } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, fetchBytes)));
+    expect(early > 0).toBe(cutEarly);
+    expect(helpers.every((helper) => helper.pieces > 1)).toBe(true);
+    expect(shape(quote!)).toEqual(shape(await readHere()));
   });
 
   it('reads the reply whole when a helper never answers, a second after the text is in', async () => {

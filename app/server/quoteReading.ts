@@ -10,7 +10,7 @@ import { cutPieces, headFromPieces, readPiece } from './quotePieces';
 import type { Offer, Quote, QuoteStatus, Supplier } from './quoteReaders';
 import { readQuote, receivedOffer } from './quoteReaders';
 import type { Json } from './read';
-import { fetchReplyBytes, fetchReplyText, textOf } from './replyText';
+import { decodingText, fetchReplyBytes, fetchReplyText } from './replyText';
 
 /** Offers handed over before the others: more than one screenful and the list's first batch. */
 export const FIRST_OFFERS = 10;
@@ -137,14 +137,14 @@ type Pieces = {
   readings: (PieceReading | null)[];
   answered: number;
   /** Set once the whole body is in and the rest of the reply parsed. */
-  done?: { chunks: Uint8Array[]; rest: unknown; placeholder: string; count: number };
+  done?: { text: () => string; rest: unknown; placeholder: string; count: number };
   patience?: ReturnType<typeof setTimeout>;
 };
 
 /** How the reader fetches, and from what size it parses in pieces: passed in so a test can run the same reader against the sandbox. */
 export type ReaderOptions = {
   fetchText?: (url: string, init: RequestInit, timeoutMs?: number) => Promise<string>;
-  fetchBytes?: (url: string, init: RequestInit, timeoutMs: number | undefined, onBytes: (bytes: Uint8Array) => void) => Promise<void>;
+  fetchBytes?: typeof fetchReplyBytes;
   piecesFrom?: number;
 };
 
@@ -205,13 +205,13 @@ export function quoteReader(
     if (pieces.patience !== undefined) clearTimeout(pieces.patience);
     const head = headFromPieces(done.rest, done.placeholder, pieces.readings, FIRST_OFFERS);
     if (head === null) {
-      read(id, textOf(done.chunks));
+      read(id, done.text());
       return;
     }
     post({ type: 'head', id, head });
     if (whole(head)) return;
     // The pieces proved the text, so this parse cannot fail; it only gives the parts their records.
-    setTimeout(() => keep(id, readQuote(JSON.parse(textOf(done.chunks)) as unknown)), 0);
+    setTimeout(() => keep(id, readQuote(JSON.parse(done.text()) as unknown)), 0);
   };
 
   const answer = ({ data }: { data: FromHelper }) => {
@@ -228,14 +228,39 @@ export function quoteReader(
     const pieces: Pieces = { readings: [], answered: 0 };
     cut.set(id, pieces);
     const cutting = cutPieces(PIECE_SIZE, (bytes, n) => helpers[n % helpers.length].postMessage({ type: 'piece', id, n, bytes }, [bytes.buffer]));
-    const chunks: Uint8Array[] = [];
     let size = 0;
-    const arrived = (bytes: Uint8Array) => {
-      chunks.push(bytes);
-      size += bytes.length;
-      cutting.push(bytes);
+    // Nothing is cut before the reply is known to reach the pieces' size, by
+    // the length it declares or by the bytes in: a smaller one is parsed
+    // whole, and pieces handed out for it would only keep this thread from
+    // its last bytes.
+    let early: Uint8Array[] | null = [];
+    const declared = (length: number | null) => {
+      if (length !== null && length >= piecesFrom && early?.length === 0) early = null;
     };
-    fetchBytes(url, init, timeoutMs, arrived).then(
+    // A reply that may be parsed whole is decoded as it arrives, so that its
+    // last byte is not followed by all of its decoding; the bytes of one
+    // being cut wait instead, so that its pieces go out sooner.
+    const decoded = decodingText();
+    const undecoded: Uint8Array[] = [];
+    const text = () => {
+      for (const bytes of undecoded) decoded.add(bytes);
+      undecoded.length = 0;
+      return decoded.whole();
+    };
+    const arrived = (bytes: Uint8Array) => {
+      size += bytes.length;
+      if (early === null) {
+        undecoded.push(bytes);
+        cutting.push(bytes);
+        return;
+      }
+      decoded.add(bytes);
+      early.push(bytes);
+      if (size < piecesFrom) return;
+      for (const held of early) cutting.push(held);
+      early = null;
+    };
+    fetchBytes(url, init, timeoutMs, arrived, declared).then(
       () => {
         const placeholder = `\u0000offers ${id} ${Math.random()}`;
         const restText = size >= piecesFrom ? cutting.end(JSON.stringify(placeholder)) : null;
@@ -247,14 +272,14 @@ export function quoteReader(
         }
         if (rest === null) {
           cut.delete(id);
-          read(id, textOf(chunks));
+          read(id, text());
           return;
         }
-        pieces.done = { chunks, rest, placeholder, count: cutting.count };
+        pieces.done = { text, rest, placeholder, count: cutting.count };
         pieces.patience = setTimeout(() => {
           if (cut.get(id) !== pieces) return;
           cut.delete(id);
-          read(id, textOf(chunks));
+          read(id, text());
         }, HELPER_PATIENCE_MS);
         finish(id);
       },

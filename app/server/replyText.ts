@@ -14,15 +14,12 @@ export async function replyText(res: Response): Promise<string> {
   const body = res.body;
   if (!body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') return res.text();
   const reader = body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
+  const text = decodingText();
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(decoder.decode(value, { stream: true }));
+    if (done) return text.whole();
+    text.add(value);
   }
-  parts.push(decoder.decode());
-  return parts.join('');
 }
 
 /** Fetches `url` and reads its body's text, whatever the HTTP status; past `timeoutMs` (when given) the request is given up. */
@@ -32,11 +29,20 @@ export function fetchReplyText(url: string, init: RequestInit, timeoutMs?: numbe
 
 /**
  * Fetches `url` and hands its body's bytes to `onBytes` as they arrive,
- * undecoded, whatever the HTTP status; resolves once the last is in. Past
- * `timeoutMs` (when given) the request is given up.
+ * undecoded, whatever the HTTP status; resolves once the last is in. Before
+ * the first, `onLength` is told the length the reply declares (its
+ * Content-Length, which for a compressed reply is less than the bytes
+ * handed over), or null. Past `timeoutMs` (when given) the request is given up.
  */
-export function fetchReplyBytes(url: string, init: RequestInit, timeoutMs: number | undefined, onBytes: (bytes: Uint8Array) => void): Promise<void> {
+export function fetchReplyBytes(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number | undefined,
+  onBytes: (bytes: Uint8Array) => void,
+  onLength?: (length: number | null) => void,
+): Promise<void> {
   return fetchReply(url, init, timeoutMs, async (res) => {
+    onLength?.(declaredLength(res.headers.get('Content-Length')));
     const body = res.body;
     if (!body || typeof body.getReader !== 'function') {
       onBytes(new Uint8Array(await res.arrayBuffer()));
@@ -51,12 +57,29 @@ export function fetchReplyBytes(url: string, init: RequestInit, timeoutMs: numbe
   });
 }
 
-/** The text of bytes handed over by fetchReplyBytes, decoded as UTF-8 like Response.text(). */
-export function textOf(chunks: readonly Uint8Array[]): string {
+/** A Content-Length header's number of bytes; null when it is missing or not a plain count. */
+export function declaredLength(header: string | null): number | null {
+  return header !== null && /^\d+$/.test(header.trim()) ? Number(header) : null;
+}
+
+/** A reply's text, decoded as UTF-8 like Response.text() while its bytes arrive; `whole` once the last is in. */
+export function decodingText(): { add(bytes: Uint8Array): void; whole(): string } {
   const decoder = new TextDecoder();
-  const parts = chunks.map((chunk) => decoder.decode(chunk, { stream: true }));
-  parts.push(decoder.decode());
-  return parts.join('');
+  const parts: string[] = [];
+  let whole: string | undefined;
+  return {
+    add(bytes) {
+      parts.push(decoder.decode(bytes, { stream: true }));
+    },
+    whole() {
+      if (whole === undefined) {
+        parts.push(decoder.decode());
+        whole = parts.join('');
+        parts.length = 0;
+      }
+      return whole;
+    },
+  };
 }
 
 async function fetchReply<T>(url: string, init: RequestInit, timeoutMs: number | undefined, read: (res: Response) => Promise<T>): Promise<T> {
