@@ -1,8 +1,9 @@
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
@@ -41,6 +42,15 @@ function withShell(table: ScreenTable): RouteComponents {
 
 // After a failure the app starts again on the search, not on the start-up screen.
 const SEARCH_ONLY = { routes: [{ name: 'Main' as const }] };
+
+// A browser knows its insets only once the provider has measured them, and
+// with no metrics to start from the provider draws nothing until then: the
+// first screen waited for a second render. The page does not ask to be drawn
+// under a notch, so its insets start, and stay, at zero.
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const StackScreens = memo(function StackScreens({ components }: { components: RouteComponents }) {
   return (
@@ -104,7 +114,7 @@ export function Root({ screens }: RootProps) {
 
   return (
     <View style={styles.page}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <View style={styles.column} {...webDirection()}>
           <StatusBar style="light" />
           <ErrorBoundary onRecover={recover}>
