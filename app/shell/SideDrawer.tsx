@@ -30,6 +30,7 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   // At rest and closed; while it closes, the menu still takes touches.
   const [closedAtRest, setClosedAtRest] = useState(!open);
   const shown = open || !closedAtRest;
+  const menuDrawn = useDrawnAfterFirstFrame() || open;
   const panel = useRef<View>(null);
   useDialogFocus(open, panel, onClose);
 
@@ -114,7 +115,7 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
         style={[styles.panel, leftEdge(), { width, transform: [{ translateX }] }, !shown && styles.gone]}
         {...closeSwipe.panHandlers}
       >
-        {menu}
+        {menuDrawn && menu}
       </Animated.View>
     </View>
   );
@@ -123,6 +124,25 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
 // Phones swap left and right in right-to-left layouts; the menu, and the
 // strip that a swipe opening it starts from, stay on the physical left, as on
 // the web, where nothing is swapped.
+/**
+ * False until just after the first frame. The closed menu is hidden, and
+ * drawing it with the start-up screen held that screen's first frame back.
+ */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 function leftEdge() {
   return Platform.OS !== 'web' && isRTL() ? { right: 0 } : { left: 0 };
 }
