@@ -14,11 +14,12 @@ import { chromium } from '@playwright/test';
 import { getConfig } from 'expo/config';
 
 import { median } from './benchFigures';
+import type { BenchServer } from './benchServer';
 import { startBenchServer } from './benchServer';
 
 const APP_PORT = Number(process.env.BENCH_STARTUP_PORT ?? 8093);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8094);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const APP_DIST = 'dist-bench-firstload';
 // Inside dist-*: ignored by git, the linter and the type check.
 const BLANK_ROOT = 'dist-bench-blank';
@@ -105,11 +106,11 @@ function filesOf(dir: string): string[] {
   });
 }
 
-async function measure(browser: Browser, origin: string, dist: string, firstScreen: string): Promise<FirstLoad> {
-  const files = filesOf(dist);
-  const loads: { fcp: number; first: number; bytes: number; scripts: string[] }[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+type Load = { fcp: number; first: number; bytes: number; scripts: string[] };
+
+async function loadOnce(browser: Browser, origin: string, firstScreen: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
     const page = await context.newPage();
     // A plain script text: a function would be rewritten by the TypeScript
     // runner with helpers that do not exist in the page.
@@ -125,21 +126,24 @@ async function measure(browser: Browser, origin: string, dist: string, firstScre
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => (window as unknown as { firstFrame?: number }).firstFrame !== undefined, null, { timeout: 60_000 });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-    loads.push(
-      await page.evaluate(() => {
-        const first = (window as unknown as { firstFrame: number }).firstFrame;
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= first);
-        return {
-          fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-          first,
-          bytes: nav.encodedBodySize + before.reduce((sum, e) => sum + e.encodedBodySize, 0),
-          scripts: before.filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname),
-        };
-      }),
-    );
+    return await page.evaluate(() => {
+      const first = (window as unknown as { firstFrame: number }).firstFrame;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= first);
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        first,
+        bytes: nav.encodedBodySize + before.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        scripts: before.filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname),
+      };
+    });
+  } finally {
     await context.close();
   }
+}
+
+function figuresOf(dist: string, loads: Load[]): FirstLoad {
+  const files = filesOf(dist);
   // The scripts of the page itself are in the navigation's document; those it loads are resources.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const inPage = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
@@ -160,22 +164,31 @@ export async function runFirstLoadBench(browser: Browser): Promise<FirstLoadFigu
   console.log(`\nBuilding the app's and a blank app's web exports (${APP_DIST}, ${relative('.', join(BLANK_ROOT, 'dist'))}) …`);
   exportWeb('.', APP_DIST, `http://127.0.0.1:${APP_PORT}`);
   const blankDist = buildBlank();
-  const results: Partial<FirstLoadFigures> = {};
-  for (const [name, port, dist, first] of [
-    ['app', APP_PORT, APP_DIST, 'Splash'],
-    ['blank', BLANK_PORT, blankDist, 'First'],
-  ] as const) {
-    const server = await startBenchServer(port, dist);
-    try {
-      results[name] = await measure(browser, server.origin, dist, first);
-    } finally {
-      await server.stop();
+  const targets = [
+    { name: 'app' as const, port: APP_PORT, dist: APP_DIST, first: 'Splash' },
+    { name: 'blank' as const, port: BLANK_PORT, dist: blankDist, first: 'First' },
+  ];
+  const servers: BenchServer[] = [];
+  const loads: Load[][] = [[], []];
+  try {
+    for (const target of targets) servers.push(await startBenchServer(target.port, target.dist));
+    // The two apps' loads take turns, each going first in every other pair,
+    // so that the machine's drift over the run weighs on both alike; the
+    // first load of each, with the browser still cold, is not counted.
+    for (let run = -1; run < RUNS; run++) {
+      for (const k of run % 2 === 0 ? [0, 1] : [1, 0]) {
+        const load = await loadOnce(browser, servers[k].origin, targets[k].first);
+        if (run >= 0) loads[k].push(load);
+      }
     }
+  } finally {
+    for (const server of servers) await server.stop();
   }
-  const { app, blank } = results as FirstLoadFigures;
+  const app = figuresOf(APP_DIST, loads[0]);
+  const blank = figuresOf(blankDist, loads[1]);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-  console.log(`\nFirst load, Chromium headless, median of ${RUNS} fresh loads each`);
+  console.log(`\nFirst load, Chromium headless, median of ${RUNS} fresh loads each, taking turns`);
   const rows = [
     ['', 'app', 'blank app'],
     ['JS fetched before the first screen, gzip', kb(app.jsBeforeFirstScreen), kb(blank.jsBeforeFirstScreen)],
