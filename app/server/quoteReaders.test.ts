@@ -1,7 +1,7 @@
 // Every reader of the quote and of what the server says about one offer,
 // given every wrong shape of the sandbox's valid replies.
 import { freshRun } from '../../testing/app';
-import { readerFaults } from '../../testing/replyShapes';
+import { readerFaults, replyShapes } from '../../testing/replyShapes';
 import type { Airline, AirlinesReply, BookingOptions, Extra, ExtrasReply, InsuranceOffer, PaymentMethod, PaymentsReply } from './offer';
 import {
   getAirlineListApi,
@@ -17,6 +17,7 @@ import {
 } from './offer';
 import type { Offer, OfferIds, Quote, QuoteRequest, Supplier, Term, TermsReply } from './quote';
 import { getQuoteApi, getTermsApi, readIncludedTexts, readQuote, readTerms } from './quote';
+import { readQuoteHead } from './quoteReaders';
 
 const SEARCH: QuoteRequest = {
   country: 'US',
@@ -106,6 +107,27 @@ describe('the quote readers, given any wrong shape of a valid reply', () => {
       check: quoteCheck,
     });
     expect(faults).toEqual([]);
+  });
+
+  it('reading only the first offers, agrees with reading the whole quote', () => {
+    // What each reading holds, its records by identity: a shape may nest too deep to compare by value.
+    const held = (q: Quote, offers: readonly Offer[]) => [
+      q.status,
+      q.bookLogId,
+      q.numDays,
+      ...offers.flatMap((o) => [o.key, o.raw]),
+      ...q.suppliers.flatMap((supplier) => [supplier.key, supplier.raw, q.supplierByKey.get(supplier.key)?.raw]),
+    ];
+    const shapes = [{ label: 'as sent', value: replies.quote }, ...replyShapes(replies.quote)];
+    const disagreements = shapes.flatMap(({ label, value }) => {
+      const whole = readQuote(value);
+      const { quote, total } = readQuoteHead(value, 3);
+      const [a, b] = [held(quote, quote.offers), held(whole, whole.offers.slice(0, 3))];
+      const same = total === whole.offers.length && a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+      return same ? [] : [label];
+    });
+    expect(shapes.length).toBeGreaterThan(20);
+    expect(disagreements).toEqual([]);
   });
 
   it('reading the suppliers, loses at most the supplier that was changed', () => {

@@ -244,14 +244,26 @@ function unusableQuote(): Quote {
  * `suppliers`) are left out, since no card can be drawn from them.
  */
 export function readQuote(raw: unknown): Quote {
+  return readQuoteHead(raw, Infinity).quote;
+}
+
+/**
+ * The quote as readQuote reads it, but with no more than its first `size`
+ * offers, and the number of offers it holds: the first cards need no more,
+ * and a quote of thousands of offers is read sooner so.
+ */
+export function readQuoteHead(raw: unknown, size: number): { quote: Quote; total: number } {
   const body = isRecord(raw) ? raw.supl_car_records : undefined;
-  if (!isRecord(body)) return unusableQuote();
+  if (!isRecord(body)) return { quote: unusableQuote(), total: 0 };
   const records = body.records;
-  if (!Array.isArray(records) && !isRecord(records)) return unusableQuote();
+  if (!Array.isArray(records) && !isRecord(records)) return { quote: unusableQuote(), total: 0 };
 
   const offers: Offer[] = [];
+  let total = 0;
   forEachMember(records, (key, item) => {
-    if (isRecord(item)) offers.push(new ReceivedOffer(key, item));
+    if (!isRecord(item)) return;
+    if (total < size) offers.push(new ReceivedOffer(key, item));
+    total++;
   });
   const suppliers: Supplier[] = [];
   const supplierByKey = new Map<string, Supplier>();
@@ -261,14 +273,15 @@ export function readQuote(raw: unknown): Quote {
     suppliers.push(supplier);
     supplierByKey.set(key, supplier);
   });
-  return {
-    status: offers.length > 0 ? 'ok' : 'empty',
+  const quote: Quote = {
+    status: total > 0 ? 'ok' : 'empty',
     offers,
     suppliers,
     supplierByKey,
     bookLogId: asId(body.book_log_id) ?? '',
     numDays: numberOrNull(body.num_days) ?? 0,
   };
+  return { quote, total };
 }
 
 // ---------------------------------------------------------------------------

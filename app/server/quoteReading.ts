@@ -8,7 +8,7 @@
 import type { PieceReading } from './quotePieces';
 import { cutPieces, headFromPieces, readPiece } from './quotePieces';
 import type { Offer, Quote, QuoteStatus, Supplier } from './quoteReaders';
-import { readQuote, receivedOffer } from './quoteReaders';
+import { readQuote, readQuoteHead, receivedOffer } from './quoteReaders';
 import type { Json } from './read';
 import { decodingText, fetchReplyBytes, fetchReplyText } from './replyText';
 
@@ -89,14 +89,15 @@ function recordsOf(offers: readonly Offer[], from: number, to: number): OfferRec
   return { keys: part.map((offer) => offer.key), records: part.map((offer) => offer.raw) };
 }
 
-export function headOf(quote: Quote, size: number): QuoteHead {
+/** The head of `quote`, whose offers may stop after the first `size`, of `total` offers in all. */
+export function headOf(quote: Quote, size: number, total = quote.offers.length): QuoteHead {
   return {
     ...recordsOf(quote.offers, 0, size),
     status: quote.status,
     bookLogId: quote.bookLogId,
     numDays: quote.numDays,
     suppliers: quote.suppliers,
-    total: quote.offers.length,
+    total,
   };
 }
 
@@ -185,16 +186,19 @@ export function quoteReader(
   };
 
   const read = (id: number, text: string) => {
-    let quote: Quote;
+    let raw: unknown;
     try {
-      quote = readQuote(JSON.parse(text) as unknown);
+      raw = JSON.parse(text) as unknown;
     } catch (error) {
       failed(id, error);
       return;
     }
-    const head = headOf(quote, FIRST_OFFERS);
+    // The head goes before every offer is read, which only the parts wait
+    // for, and in a task of its own: the page hears of it as that task ends.
+    const first = readQuoteHead(raw, FIRST_OFFERS);
+    const head = headOf(first.quote, FIRST_OFFERS, first.total);
     post({ type: 'head', id, head });
-    if (!whole(head)) keep(id, quote);
+    if (!whole(head)) setTimeout(() => keep(id, readQuote(raw)), 0);
   };
 
   const finish = (id: number) => {
