@@ -35,6 +35,13 @@ export type PieceReading = {
   names: string[];
   /** 1 where the member's value is a record (an offer), 0 where it is not. */
   records: number[];
+  /** How many of its members are records. */
+  recordCount: number;
+  /**
+   * Its smallest and largest names, where every name is an array index
+   * (Object.keys lists those first, ascending); null otherwise.
+   */
+  span: [number, number] | null;
   /** The first record-valued members in the piece's own order, enough for the head. */
   leadNames: string[];
   leadRecords: Json[];
@@ -52,18 +59,23 @@ export function readPiece(piece: string, lead: number): PieceReading | null {
   const names = Object.keys(object);
   if (names.length === 0) return null;
   const records: number[] = new Array<number>(names.length);
+  let recordCount = 0;
   const leadNames: string[] = [];
   const leadRecords: Json[] = [];
   for (let i = 0; i < names.length; i++) {
     const value = object[names[i]];
     const record = isRecord(value);
     records[i] = record ? 1 : 0;
-    if (record && leadNames.length < lead) {
+    if (!record) continue;
+    recordCount++;
+    if (leadNames.length < lead) {
       leadNames.push(names[i]);
       leadRecords.push(value);
     }
   }
-  return { names, records, leadNames, leadRecords };
+  const last = names[names.length - 1];
+  const span: [number, number] | null = isArrayIndex(last) ? [Number(names[0]), Number(last)] : null;
+  return { names, records, recordCount, span, leadNames, leadRecords };
 }
 
 /** Where `needle` first occurs in `bytes` at or after `from`; -1 when it does not. */
@@ -237,24 +249,45 @@ type First = { keys: string[]; records: Json[]; total: number };
  * piece. Null for any other reply.
  */
 function firstWithoutRepeats(readings: readonly PieceReading[], size: number): First | null {
-  const seen = new Set<string>();
-  let names = 0;
+  if (!namesApart(readings) && repeatsAName(readings)) return null;
   let total = 0;
   const candidates: { name: string; record: Json }[] = [];
-  for (const { names: pieceNames, records, leadNames, leadRecords } of readings) {
-    names += pieceNames.length;
-    for (let i = 0; i < pieceNames.length; i++) {
-      seen.add(pieceNames[i]);
-      total += records[i];
-    }
+  for (const { recordCount, leadNames, leadRecords } of readings) {
+    total += recordCount;
     for (let i = 0; i < leadNames.length; i++) {
       if (isArrayIndex(leadNames[i])) candidates.push({ name: leadNames[i], record: leadRecords[i] });
     }
   }
-  if (seen.size !== names || candidates.length < Math.min(size, total)) return null;
+  if (candidates.length < Math.min(size, total)) return null;
   candidates.sort((a, b) => Number(a.name) - Number(b.name));
   const first = candidates.slice(0, size);
   return { keys: first.map((c) => c.name), records: first.map((c) => c.record), total };
+}
+
+/**
+ * True when the pieces' names are array indices in ranges that do not
+ * overlap, as a server that numbers its offers in turn sends them: then no
+ * name can be in two pieces, and the thousands of names need no look.
+ */
+function namesApart(readings: readonly PieceReading[]): boolean {
+  const spans: [number, number][] = [];
+  for (const { span } of readings) {
+    if (span === null) return false;
+    spans.push(span);
+  }
+  spans.sort((a, b) => a[0] - b[0]);
+  for (let i = 1; i < spans.length; i++) if (spans[i][0] <= spans[i - 1][1]) return false;
+  return true;
+}
+
+function repeatsAName(readings: readonly PieceReading[]): boolean {
+  const seen = new Set<string>();
+  let names = 0;
+  for (const reading of readings) {
+    names += reading.names.length;
+    for (const name of reading.names) seen.add(name);
+  }
+  return seen.size !== names;
 }
 
 /** Any reply: every name merged as JSON.parse would, then put in member order; null when a first record was not handed over. */
