@@ -46,18 +46,6 @@ function exportWeb(projectRoot: string, outDir: string, serverUrl: string): void
   if (run.status !== 0) throw new Error(`the web export of ${projectRoot} failed:\n${(run.stderr || run.stdout).split('\n').slice(-15).join('\n')}`);
 }
 
-const BLANK_METRO_CONFIG = `const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [path.resolve(__dirname, '..')];
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const chosen = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
-};
-module.exports = config;
-`;
-
 const BLANK_ENTRY = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -102,8 +90,11 @@ function buildBlank(): string {
   writeFileSync(join(BLANK_ROOT, 'app.json'), JSON.stringify({ expo: exp }, null, 2));
   writeFileSync(join(BLANK_ROOT, 'package.json'), JSON.stringify({ name: 'blank-baseline', private: true, main: 'index.js' }));
   writeFileSync(join(BLANK_ROOT, 'index.js'), BLANK_ENTRY);
-  // The packages are the project's, one folder up; modules run where first used, as the app's own metro.config.js has them on the web.
-  writeFileSync(join(BLANK_ROOT, 'metro.config.js'), BLANK_METRO_CONFIG);
+  // The packages are the project's, one folder up.
+  writeFileSync(
+    join(BLANK_ROOT, 'metro.config.js'),
+    "const path = require('node:path');\nconst { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [path.resolve(__dirname, '..')];\nmodule.exports = config;\n",
+  );
   exportWeb(BLANK_ROOT, 'dist', `http://127.0.0.1:${BLANK_PORT}`);
   return join(BLANK_ROOT, 'dist');
 }
