@@ -68,6 +68,15 @@ test('a search reaches the results, and get_quote carries its nineteen keys in o
   expect(errors).toEqual([]);
 });
 
+test("the quote is fetched and read by a worker of its own, off the page's thread", async ({ page }) => {
+  await searchMiami(page);
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  // Where no worker can start, the page reads the quote itself and nothing else shows it.
+  expect(page.workers().filter((w) => /quoteWorker/.test(w.url())).length).toBeGreaterThan(0);
+  const fetchedByPage = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/mjson/get_quote.php')));
+  expect(fetchedByPage).toBe(false);
+});
+
 test('the cards follow member order; a filter narrows them and Reset All brings them back', async ({ page }) => {
   await answerOnceAfterReset(page, quoteFixtureJson);
   await expect(title(page)).toHaveText('Search Results ( 12 cars )');
