@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { afterNextPaint } from './afterPaint';
 import { type IconFace, type IconFamily, type IconFont, iconFontFiles, type Weight, WEIGHTS } from './fontFiles';
 
 // WOFF2 copies of the package's TrueType files, a third of their size
@@ -106,16 +107,7 @@ function loadFonts(): void {
  * nothing waits for them.
  */
 export function useAppFonts(): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(loadFonts, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(loadFonts), []);
 }
 
 // The box of `line-height: normal` as Chromium measures it: each of the

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../platform/afterPaint';
 import type { ReplyReader } from './frame';
 import type { Quote } from './quoteReaders';
 import type { FirstOffers, FromReader, OfferRecords, ToWorker } from './quoteReading';
@@ -34,7 +35,7 @@ function afterPaint(ask: () => void): void {
     asked = true;
     ask();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  if (typeof requestAnimationFrame === 'function') afterNextPaint(once);
   setTimeout(once, LATEST_ASK_MS);
 }
 

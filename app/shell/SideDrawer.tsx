@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { afterNextPaint } from '../platform/afterPaint';
 import { useDialogFocus } from '../platform/dialogFocus';
 import { isRTL } from '../platform/direction';
 import { colors, layout } from '../theme';
@@ -121,28 +122,19 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   );
 }
 
-// Phones swap left and right in right-to-left layouts; the menu, and the
-// strip that a swipe opening it starts from, stay on the physical left, as on
-// the web, where nothing is swapped.
 /**
  * False until just after the first frame. The closed menu is hidden, and
  * drawing it with the start-up screen held that screen's first frame back.
  */
 function useDrawnAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   return drawn;
 }
 
+// Phones swap left and right in right-to-left layouts; the menu, and the
+// strip that a swipe opening it starts from, stay on the physical left, as on
+// the web, where nothing is swapped.
 function leftEdge() {
   return Platform.OS !== 'web' && isRTL() ? { right: 0 } : { left: 0 };
 }

@@ -1,6 +1,7 @@
 // The web: the search form comes in a file of its own, so that the start-up
 // screen is drawn from the first file alone.
 import { fileOfItsOwn } from '../kit/lazyComponent';
+import { afterNextPaint } from '../platform/afterPaint';
 import type { MainScreen } from '../search/MainScreen';
 
 const search = fileOfItsOwn(() => import('../search/MainScreen'));
@@ -15,5 +16,5 @@ export function fromSearch(): typeof MainScreen | Promise<typeof MainScreen> {
  * loads, which start-up waits for anyway.
  */
 export function prefetchSearch(): void {
-  requestAnimationFrame(() => setTimeout(search.prefetch, 0));
+  afterNextPaint(search.prefetch);
 }
