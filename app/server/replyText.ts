@@ -13,13 +13,9 @@
 export async function replyText(res: Response): Promise<string> {
   const body = res.body;
   if (!body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') return res.text();
-  const reader = body.getReader();
   const text = decodingText();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text.whole();
-    text.add(value);
-  }
+  await eachChunk(body, (bytes) => text.add(bytes));
+  return text.whole();
 }
 
 /** Fetches `url` and reads its body's text, whatever the HTTP status; past `timeoutMs` (when given) the request is given up. */
@@ -48,13 +44,18 @@ export function fetchReplyBytes(
       onBytes(new Uint8Array(await res.arrayBuffer()));
       return;
     }
-    const reader = body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return;
-      onBytes(value);
-    }
+    await eachChunk(body, onBytes);
   });
+}
+
+/** Hands each chunk of `body` to `onChunk` as it arrives; resolves after the last. */
+async function eachChunk(body: ReadableStream<Uint8Array>, onChunk: (bytes: Uint8Array) => void): Promise<void> {
+  const reader = body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    onChunk(value);
+  }
 }
 
 /** A Content-Length header's number of bytes; null when it is missing or not a plain count. */
