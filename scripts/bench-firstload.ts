@@ -165,8 +165,8 @@ export async function runFirstLoadBench(browser: Browser): Promise<FirstLoadFigu
   exportWeb('.', APP_DIST, `http://127.0.0.1:${APP_PORT}`);
   const blankDist = buildBlank();
   const targets = [
-    { name: 'app' as const, port: APP_PORT, dist: APP_DIST, first: 'Splash' },
-    { name: 'blank' as const, port: BLANK_PORT, dist: blankDist, first: 'First' },
+    { port: APP_PORT, dist: APP_DIST, first: 'Splash' },
+    { port: BLANK_PORT, dist: blankDist, first: 'First' },
   ];
   const servers: BenchServer[] = [];
   const loads: Load[][] = [[], []];
@@ -184,8 +184,7 @@ export async function runFirstLoadBench(browser: Browser): Promise<FirstLoadFigu
   } finally {
     for (const server of servers) await server.stop();
   }
-  const app = figuresOf(APP_DIST, loads[0]);
-  const blank = figuresOf(blankDist, loads[1]);
+  const [app, blank] = targets.map((target, k) => figuresOf(target.dist, loads[k]));
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   console.log(`\nFirst load, Chromium headless, median of ${RUNS} fresh loads each, taking turns`);
