@@ -12,6 +12,8 @@ import { fillCard, openDashboard, sandboxLog, searchMiami } from './support';
  * shows the offers in member order.
  */
 async function firstCardWithProtection(page: Page): Promise<number> {
+  // The results screen opens before its get_quote has gone out; once a card shows, the sandbox has logged it.
+  await expect(page.getByTestId('offer-0')).toBeVisible();
   const quote = (await sandboxLog(page)).find((r) => r.path === '/mjson/get_quote.php');
   const reply = (await (await page.request.get(`/mjson/get_quote.php?${quote?.query ?? ''}`)).json()) as {
     supl_car_records: { records: Record<string, { rec_id: string | number }> };
