@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { styleCache } from '../platform/styleCache';
 import { colors, controlColors, fonts, fontSizes, layout, radii } from '../theme';
 
 export type ButtonShape = 1 | 2 | 3;
@@ -26,6 +27,8 @@ export type CustomButtonProps = ButtonColors & {
   disabled?: boolean;
   /** Defaults to the translation key, else the literal. */
   testID?: string;
+  /** Where the button sits in its row (flex, margins), spared a wrapping view. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The colour pairs that the screens use, so that none of them repeats the values. */
@@ -87,6 +90,7 @@ export function CustomButton({
   activeBackgroundColor = colors.black,
   activeTextColor = colors.white,
   borderColor = colors.blue,
+  style,
 }: CustomButtonProps) {
   const [active, setActive] = useState(false);
   const shape = modal === 1 || modal === 2 || modal === 3 ? SHAPES[modal] : null;
@@ -107,17 +111,23 @@ export function CustomButton({
       hitSlop={shape.hitSlop}
       style={[
         shape.box,
-        modal === 3 && { borderColor },
-        { backgroundColor: pressed ? activeBackgroundColor : backgroundColor },
+        modal === 3 && borderColored(borderColor),
+        backgroundColored(pressed ? activeBackgroundColor : backgroundColor),
         disabled && styles.disabled,
+        style,
       ]}
     >
-      <Text style={[shape.label, { color: pressed ? activeTextColor : textColor }]} numberOfLines={2}>
+      <Text style={[shape.label, textColored(pressed ? activeTextColor : textColor)]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
   );
 }
+
+// The screens' colour pairs are a handful of constants, so each colour is registered once.
+const borderColored = styleCache((borderColor: string) => ({ borderColor }));
+const backgroundColored = styleCache((backgroundColor: string) => ({ backgroundColor }));
+const textColored = styleCache((color: string) => ({ color }));
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },

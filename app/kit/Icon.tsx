@@ -3,6 +3,7 @@ import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-nati
 
 import type { IconFont } from '../platform/fontFiles';
 import { useIconFace } from '../platform/fonts';
+import { styleCache } from '../platform/styleCache';
 import { iconFont, iconGlyphs } from './iconGlyphs';
 
 /**
@@ -23,13 +24,15 @@ export function iconSet<Name extends string>(font: IconFont, glyphs: Record<Name
   function SetIcon({ name, size, color, style, ...props }: IconProps<Name>) {
     const face = useIconFace(font, size);
     return (
-      <Text selectable={false} allowFontScaling={false} {...props} style={[{ fontSize: size, color }, style, face.style]}>
+      <Text selectable={false} allowFontScaling={false} {...props} style={[sizeAndColor(size, color), style, face.style]}>
         {face.glyph ? String.fromCodePoint(glyphs[name]) : null}
       </Text>
     );
   }
   return SetIcon;
 }
+
+const sizeAndColor = styleCache((fontSize: number, color: string | undefined) => ({ fontSize, color }));
 
 export type IconName = keyof typeof iconGlyphs;
 

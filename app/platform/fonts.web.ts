@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { afterNextPaint } from './afterPaint';
 import { type IconFace, type IconFamily, type IconFont, iconFontFiles, type Weight, WEIGHTS } from './fontFiles';
+import { styleCache } from './styleCache';
 
 // WOFF2 copies of the package's TrueType files, a third of their size
 // (npm run webfonts).
@@ -121,12 +122,22 @@ const lineBox = (font: IconFont, size: number) =>
  * the font arrives; until then it is transparent, since any other font
  * would draw a box or nothing in its place.
  */
+const iconBox = styleCache(
+  (family: string, size: number, height: number, loaded: boolean): TextStyle => ({
+    width: size,
+    height,
+    fontFamily: family,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    ...(loaded ? null : { color: 'transparent' }),
+  }),
+);
+
 export function useIconFace(font: IconFont, size: number): IconFace {
   const loaded = useSyncExternalStore(
     subscribeIcons,
     () => loadedIcons.has(font.family),
     () => false,
   );
-  const style: TextStyle = { width: size, height: lineBox(font, size), fontFamily: font.family, fontWeight: 'normal', fontStyle: 'normal' };
-  return { glyph: true, style: loaded ? style : [style, { color: 'transparent' }] };
+  return { glyph: true, style: iconBox(font.family, size, lineBox(font, size), loaded) };
 }

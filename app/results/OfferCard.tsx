@@ -67,12 +67,8 @@ export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabe
       </Pressable>
 
       <View style={styles.buttons}>
-        <View style={styles.button}>
-          <CustomButton modal={2} titleKey="lang_termcondition2" onPress={() => onTerms(offer, 'includes')} {...buttonColors.terms} />
-        </View>
-        <View style={styles.button}>
-          <CustomButton modal={2} titleKey="lang_termcondition" onPress={() => onTerms(offer, 'terms')} {...buttonColors.terms} />
-        </View>
+        <CustomButton modal={2} titleKey="lang_termcondition2" onPress={() => onTerms(offer, 'includes')} style={styles.button} {...buttonColors.terms} />
+        <CustomButton modal={2} titleKey="lang_termcondition" onPress={() => onTerms(offer, 'terms')} style={styles.button} {...buttonColors.terms} />
       </View>
 
       <View style={styles.priceLine}>
