@@ -267,6 +267,31 @@ describe('reading get_quote in a worker', () => {
     expect(quoteRequests()).toBe(1);
   });
 
+  it('reads the quote here, and ends the threads, when the worker falls silent after the first offers', async () => {
+    sandbox.offers(2_000);
+    const ended: string[] = [];
+    const quoteRequests = () => sandbox.requests().filter((r) => r.path === '/mjson/get_quote.php').length;
+    let made = 0;
+    const readers = workerQuoteReaders(() => {
+      if (made++ > 0) return { onmessage: null, onerror: null, postMessage: () => undefined, terminate: () => ended.push('helper') };
+      const worker = inThreadWorker();
+      let heard: QuoteWorker['onmessage'] = null;
+      // Nothing after the head reaches the page, as from a thread that died.
+      Object.defineProperty(worker, 'onmessage', {
+        get: () => (event: { data: FromReader }) => event.data.type === 'head' && heard?.(event),
+        set: (value: QuoteWorker['onmessage']) => (heard = value),
+      });
+      return Object.assign(worker, { terminate: () => ended.push('reader') });
+    }, 1);
+    const { quote, firsts } = await searchWith(readers, 10_000 + 2_000 + 1_000);
+    expect(firsts).toHaveLength(1);
+    expect(quote!.offers).toHaveLength(2_000);
+    expect(quoteRequests()).toBe(2);
+    expect(ended.sort()).toEqual(['helper', 'reader']);
+    expect(alerts()).toEqual([]);
+    expect(shape(quote!)).toEqual(shape(await readHere()));
+  });
+
   it('gives up on a worker that says nothing, past the request time limit', async () => {
     const silent: QuoteWorker = { onmessage: null, onerror: null, postMessage: () => undefined };
     const outcome = getQuoteApi.readWith(search, workerQuoteReaders(() => silent)()).then(

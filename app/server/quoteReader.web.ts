@@ -9,6 +9,7 @@ export type QuoteWorker = {
   postMessage(message: ToWorker, transfer?: Transferable[]): void;
   onmessage: ((event: { data: FromReader }) => void) | null;
   onerror: ((event: unknown) => void) | null;
+  terminate?(): void;
 };
 
 // Past the request's own time limit, which the worker keeps, a worker that
@@ -22,6 +23,7 @@ type Waiting = {
   reject: (error: unknown) => void;
   readHere: () => void;
   onFirst?: FirstOffers;
+  timeoutMs?: number;
   first?: Quote;
   parts: OfferRecords[];
   guard?: ReturnType<typeof setTimeout>;
@@ -50,12 +52,25 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
   let worker: QuoteWorker | null | undefined;
   const waiting = new Map<number, Waiting>();
   let lastId = 0;
+  let helperWorkers: QuoteWorker[] = [];
 
   const settle = (id: number) => {
     const w = waiting.get(id);
     waiting.delete(id);
     if (w?.guard !== undefined) clearTimeout(w.guard);
     return w;
+  };
+
+  // What the worker held is read again here; get_quote only searches, so
+  // asking twice changes nothing. Its threads are ended, and later searches
+  // are read here too.
+  const giveUp = () => {
+    worker?.terminate?.();
+    for (const helper of helperWorkers) helper.terminate?.();
+    helperWorkers = [];
+    worker = null;
+    const left = [...waiting.keys()].map(settle);
+    for (const w of left) w?.readHere();
   };
 
   const receive = (message: FromReader) => {
@@ -75,6 +90,8 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
       }
       w.first = first;
       w.onFirst?.(first, message.head.total);
+      // A worker that dies without an error event would leave the list at its first offers for good.
+      if (w.timeoutMs !== undefined) w.guard = setTimeout(giveUp, w.timeoutMs + WORKER_GRACE_MS);
       afterPaint(() => worker?.postMessage({ type: 'more', id: message.id }));
     } else {
       w.parts.push(message.part);
@@ -89,12 +106,7 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
     try {
       const made = createWorker();
       made.onmessage = (event) => receive(event.data);
-      made.onerror = () => {
-        // What the worker held is read again here; get_quote only searches, so asking twice changes nothing.
-        worker = null;
-        const left = [...waiting.keys()].map(settle);
-        for (const w of left) w?.readHere();
-      };
+      made.onerror = giveUp;
       worker = made;
     } catch {
       worker = null;
@@ -104,6 +116,7 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
     try {
       for (let k = 0; k < helpers; k++) {
         const helper = createWorker();
+        helperWorkers.push(helper);
         helper.onerror = () => undefined;
         const channel = new MessageChannel();
         helper.postMessage({ type: 'serve' }, [channel.port2]);
@@ -125,6 +138,7 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
         reject,
         readHere: () => readQuoteHere(url, init, timeoutMs).then(resolve, reject),
         onFirst,
+        timeoutMs,
         parts: [],
       };
       if (timeoutMs !== undefined) {
