@@ -20,7 +20,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 8099);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = 'dist-bench';
 const PAINT_BUDGET_MS = 150;
-const PAINT_RUNS = 5;
+// The same build moves by several milliseconds from one search to the next on
+// a busy machine, so the first card's median is taken over more searches.
+const PAINT_RUNS = 9;
 const SCROLL_RUNS = 3;
 const PICK_UP_COUNTRY = 'United States';
 const PICK_UP = 'Miami Airport (MIA)';
