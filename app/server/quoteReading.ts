@@ -22,11 +22,15 @@ export const OFFERS_PER_PART = 2_000;
 export const PIECE_SIZE = 128 * 1024;
 
 /**
- * Replies of fewer bytes are parsed whole: at a megabyte (2,000 offers) one
- * parse here came sooner than the pieces' round trips; at five (10,000
- * offers) the pieces came 15 to 30 ms sooner.
+ * Replies of fewer bytes are parsed whole. Pieces are parsed while the rest
+ * of the reply is still on its way, so the first offers follow its last byte
+ * by the parse of one piece, where a whole reply is parsed after it. At a
+ * megabyte (2,000 offers) the first offers came 5 ms sooner over a 100 Mbit/s
+ * link, and as soon as a whole parse from a server on the same machine; at
+ * five (10,000 offers), 15 to 30 ms sooner even from there. Under half a
+ * megabyte the parse is short, and the round trips to the helpers are not.
  */
-export const PIECES_FROM = 2 * 1024 * 1024;
+export const PIECES_FROM = 512 * 1024;
 
 // A helper that has not answered by then, its thread gone, say, leaves the reply to be read whole.
 const HELPER_PATIENCE_MS = 1_000;
