@@ -122,16 +122,14 @@ const lineBox = (font: IconFont, size: number) =>
  * the font arrives; until then it is transparent, since any other font
  * would draw a box or nothing in its place.
  */
-const iconBox = styleCache(
-  (family: string, size: number, height: number, loaded: boolean): TextStyle => ({
-    width: size,
-    height,
-    fontFamily: family,
-    fontWeight: 'normal',
-    fontStyle: 'normal',
-    ...(loaded ? null : { color: 'transparent' }),
-  }),
-);
+const iconBox = styleCache((family: string, size: number, height: number, loaded: boolean): TextStyle => ({
+  width: size,
+  height,
+  fontFamily: family,
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+  ...(loaded ? null : { color: 'transparent' }),
+}));
 
 export function useIconFace(font: IconFont, size: number): IconFace {
   const loaded = useSyncExternalStore(

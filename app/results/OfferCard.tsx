@@ -67,7 +67,13 @@ export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabe
       </Pressable>
 
       <View style={styles.buttons}>
-        <CustomButton modal={2} titleKey="lang_termcondition2" onPress={() => onTerms(offer, 'includes')} style={styles.button} {...buttonColors.terms} />
+        <CustomButton
+          modal={2}
+          titleKey="lang_termcondition2"
+          onPress={() => onTerms(offer, 'includes')}
+          style={styles.button}
+          {...buttonColors.terms}
+        />
         <CustomButton modal={2} titleKey="lang_termcondition" onPress={() => onTerms(offer, 'terms')} style={styles.button} {...buttonColors.terms} />
       </View>
 
