@@ -116,12 +116,6 @@ export function useAppFonts(): void {
 const lineBox = (font: IconFont, size: number) =>
   [font.ascender, font.descender, font.lineGap].reduce((sum, units) => sum + Math.round((units * size) / font.unitsPerEm), 0);
 
-/**
- * An icon's face. The glyph keeps, from the first frame, the box its font
- * gives it (one em wide, the font's line box tall), so nothing moves when
- * the font arrives; until then it is transparent, since any other font
- * would draw a box or nothing in its place.
- */
 const iconBox = styleCache((family: string, size: number, height: number, loaded: boolean): TextStyle => ({
   width: size,
   height,
@@ -131,6 +125,12 @@ const iconBox = styleCache((family: string, size: number, height: number, loaded
   ...(loaded ? null : { color: 'transparent' }),
 }));
 
+/**
+ * An icon's face. The glyph keeps, from the first frame, the box its font
+ * gives it (one em wide, the font's line box tall), so nothing moves when
+ * the font arrives; until then it is transparent, since any other font
+ * would draw a box or nothing in its place.
+ */
 export function useIconFace(font: IconFont, size: number): IconFace {
   const loaded = useSyncExternalStore(
     subscribeIcons,
