@@ -1,3 +1,6 @@
+// Before anything that creates styles.
+import './app/platform/startStyles';
+
 import { registerRootComponent } from 'expo';
 
 import { applyStartDirection } from './app/platform/direction';

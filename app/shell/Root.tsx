@@ -5,9 +5,11 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '../platform/afterPaint';
 import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
 import { useAppFonts } from '../platform/fonts';
+import { compileWaitingStyles } from '../platform/startStyles';
 import { StatusBar } from '../platform/StatusBar';
 import { colors, layout } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -74,6 +76,7 @@ export function Root({ screens }: RootProps) {
   const topRoute = useRef<RouteName | null>(null);
   const currentScreen = useCallback(() => topRoute.current, []);
   useAppFonts();
+  useEffect(() => afterNextPaint(compileWaitingStyles), []);
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

@@ -1,0 +1,2 @@
+/** Phones compile styles as they are created; only the web puts it off until the first screen is painted. */
+export function compileWaitingStyles(): void {}
