@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -77,6 +77,8 @@ export function SearchResultsScreen({ navigation, route }: Props) {
     [quote, priceLabel, choose, openTerms],
   );
 
+  const closeTerms = useCallback(() => setTerms(null), []);
+
   const openFilters = useCallback(() => {
     prepareFilters();
     setFilterPopup(true);
@@ -117,8 +119,9 @@ export function SearchResultsScreen({ navigation, route }: Props) {
         {phase !== 'offers' && <Cover phase={phase} onRetry={retry} />}
       </View>
 
-      <TermsWindow open={terms} onClose={() => setTerms(null)} />
-      {quote && <FilterScreen visible={filterPopup} callback={filterFuncationality} onClose={() => setFilterPopup(false)} />}
+      <TermsWindow open={terms} onClose={closeTerms} />
+      {/* The filters open only once every offer is in; until then their window is not built, nor its cost paid with the first cards. */}
+      {quote && complete && <FilterScreen visible={filterPopup} callback={filterFuncationality} onClose={() => setFilterPopup(false)} />}
       <OverlaySpinner visible={busy} />
     </Screen>
   );
@@ -132,7 +135,7 @@ function itemLayout(_data: ArrayLike<Offer> | null | undefined, index: number) {
   return { length: ITEM_LENGTH, offset: ITEM_LENGTH * index, index };
 }
 
-function RouteSummary({ summary }: { summary: SearchSummary }) {
+const RouteSummary = memo(function RouteSummary({ summary }: { summary: SearchSummary }) {
   return (
     <View style={styles.summary}>
       <View style={styles.routeLine}>
@@ -153,7 +156,7 @@ function RouteSummary({ summary }: { summary: SearchSummary }) {
       </View>
     </View>
   );
-}
+});
 
 function DateCell({ labelKey, text }: { labelKey: string; text: string }) {
   return (
