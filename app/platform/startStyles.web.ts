@@ -7,7 +7,9 @@ import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 // drawn, though that screen uses few of them. Until the first screen is
 // painted, a style is compiled when it is first read instead, and the rest
 // are compiled in idle time after that. A style is the same object either
-// way, so what an element is drawn with does not change.
+// way, and the library ranks its rules by the kind of property each sets
+// (shorthands below longhands), not by when they reach the sheet, so what an
+// element is drawn with does not change.
 
 type Styles = Record<string, unknown>;
 
@@ -16,10 +18,11 @@ let waiting: (() => void)[] | null = [];
 
 function laterCreate<T>(styles: T): T {
   const sheet = styles as Styles;
-  // Frozen or sealed styles cannot take getters; reset rules keep their order.
+  // Frozen or sealed styles cannot take getters.
   if (waiting === null || sheet === null || typeof sheet !== 'object' || !Object.isExtensible(sheet)) return eagerCreate(sheet) as T;
   for (const key of Object.keys(sheet)) {
     const value = sheet[key];
+    // Reset rules ("$raw") are whole rule sets whose order counts: they go in at once.
     if (value === null || typeof value !== 'object' || key.includes('$raw')) {
       eagerCreate({ [key]: value });
       continue;
