@@ -39,6 +39,8 @@ describe('reading a quote in pieces', () => {
   it.each([
     ['the sandbox quote, its whole-number names shuffled', jsonText(quoteReply({ location: '5001', currency: 'USD', days: 7 }, 60, 'http://x'))],
     ['names given twice, in different pieces', reply(members([...shuffled, 4, 1, 16, 7]))],
+    ['whole numbers far apart', reply(members(shuffled.map((n) => n * 100_003)))],
+    ['whole numbers far apart, some given twice', reply(members([4, 16, ...shuffled].map((n) => n * 100_003)))],
     ['texts beyond ASCII, their bytes split between arrivals', reply(members(shuffled, (i) => offer(i, `,"offer_txt":"Café ${i} — 日本 ✓"`)))],
     ['members that are not records', reply(members(shuffled, (i) => (i % 4 === 0 ? `"text ${i}"` : i % 7 === 0 ? 'null' : offer(i))))],
     ['fewer offers than the head holds, all within the lag', reply(members([9, 2, 5]))],

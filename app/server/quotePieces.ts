@@ -45,6 +45,8 @@ export type PieceReading = {
   /** The first record-valued members in the piece's own order, enough for the head. */
   leadNames: string[];
   leadRecords: Json[];
+  /** Its names that are array indices, as numbers, ascending: the first of `names`, as Object.keys lists them. */
+  indices: Uint32Array;
 };
 
 /** Parses one piece as the members of an object; null when it is not, or holds no member. */
@@ -73,9 +75,12 @@ export function readPiece(piece: string, lead: number): PieceReading | null {
       leadRecords.push(value);
     }
   }
-  const last = names[names.length - 1];
-  const span: [number, number] | null = isArrayIndex(last) ? [Number(names[0]), Number(last)] : null;
-  return { names, records, recordCount, span, leadNames, leadRecords };
+  let whole = 0;
+  while (whole < names.length && isArrayIndex(names[whole])) whole++;
+  const indices = new Uint32Array(whole);
+  for (let i = 0; i < whole; i++) indices[i] = Number(names[i]);
+  const span: [number, number] | null = whole === names.length ? [indices[0], indices[whole - 1]] : null;
+  return { names, records, recordCount, span, leadNames, leadRecords, indices };
 }
 
 /** Where `needle` first occurs in `bytes` at or after `from`; -1 when it does not. */
@@ -280,14 +285,44 @@ function namesApart(readings: readonly PieceReading[]): boolean {
   return true;
 }
 
+/**
+ * True when some name is in two pieces. The pieces hand over their
+ * whole-number names as numbers: looking up thousands of names as strings
+ * took milliseconds, their numbers take a fraction of one. A name that is a
+ * whole number is never equal to one that is not.
+ */
 function repeatsAName(readings: readonly PieceReading[]): boolean {
-  const seen = new Set<string>();
-  let names = 0;
-  for (const reading of readings) {
-    names += reading.names.length;
-    for (const name of reading.names) seen.add(name);
+  let count = 0;
+  let largest = 0;
+  const others = new Set<string>();
+  let otherCount = 0;
+  for (const { names, indices } of readings) {
+    count += indices.length;
+    if (indices.length > 0) largest = Math.max(largest, indices[indices.length - 1]);
+    for (let i = indices.length; i < names.length; i++) others.add(names[i]);
+    otherCount += names.length - indices.length;
   }
-  return seen.size !== names;
+  if (others.size !== otherCount) return true;
+  // Servers number their offers closely: one mark per number up to the largest.
+  if (largest < count * 64) {
+    const seen = new Uint8Array(largest + 1);
+    for (const { indices } of readings) {
+      for (let i = 0; i < indices.length; i++) {
+        if (seen[indices[i]] === 1) return true;
+        seen[indices[i]] = 1;
+      }
+    }
+    return false;
+  }
+  const all = new Uint32Array(count);
+  let at = 0;
+  for (const { indices } of readings) {
+    all.set(indices, at);
+    at += indices.length;
+  }
+  all.sort();
+  for (let i = 1; i < all.length; i++) if (all[i] === all[i - 1]) return true;
+  return false;
 }
 
 /** Any reply: every name merged as JSON.parse would, then put in member order; null when a first record was not handed over. */
