@@ -2,8 +2,10 @@
 // a search driven through the real screens, and for quotes of 500, 2,000 and
 // 10,000 offers (the sandbox's offers?count=N):
 // - from the get_quote reply's arrival (its resource timing responseEnd) to
-//   the frame after the first offer card entered the page, and to every
-//   offer listed, with the page's longest task in between;
+//   the frame after the first offer card entered the page, in a Chromium
+//   with no inspector keeping the reply (bareChromium.ts), and again with
+//   Playwright for comparison;
+// - to every offer listed, with the page's longest task in between;
 // - the page's JS heap with the list shown, after a garbage collection;
 // - the longest task and the longest frame while scrolling the list to its end.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +15,8 @@ import type { Browser, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/httpServer';
+import type { BarePage } from './bareChromium';
+import { BareChromium, byTestId } from './bareChromium';
 import type { Figure } from './benchFigures';
 import { median, OFFER_COUNTS, printTable } from './benchFigures';
 
@@ -21,8 +25,11 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = 'dist-bench';
 const PAINT_BUDGET_MS = 150;
 // The same build moves by several milliseconds from one search to the next on
-// a busy machine, so the first card's median is taken over more searches.
+// a busy machine, and the frame a card waits for by up to one, so the first
+// card's median is taken over more searches; fewer where Playwright measures
+// the rest.
 const PAINT_RUNS = 9;
+const BARE_PAINT_RUNS = 15;
 const SCROLL_RUNS = 3;
 const PICK_UP_COUNTRY = 'United States';
 const PICK_UP = 'Miami Airport (MIA)';
@@ -168,13 +175,19 @@ async function searchAndWaitForFirstCard(page: Page): Promise<SearchFigures> {
  * looked at too, for a build that fetches it there.
  */
 async function lastQuoteReply(page: Page): Promise<{ url: string; arrived: number } | null> {
-  const last = () => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/mjson/get_quote.php'));
-    const reply = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
-    return reply ? { url: reply.name, arrived: performance.timeOrigin + reply.responseEnd } : null;
-  };
-  const found = [await page.evaluate(last)];
-  for (const worker of page.workers()) found.push(await worker.evaluate(last));
+  const found = [await page.evaluate(quoteReplyHere)];
+  for (const worker of page.workers()) found.push(await worker.evaluate(quoteReplyHere));
+  return latest(found);
+}
+
+// Runs in the page or a worker.
+function quoteReplyHere(): { url: string; arrived: number } | null {
+  const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/mjson/get_quote.php'));
+  const reply = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
+  return reply ? { url: reply.name, arrived: performance.timeOrigin + reply.responseEnd } : null;
+}
+
+function latest(found: ({ url: string; arrived: number } | null)[]): { url: string; arrived: number } | null {
   const replies = found.filter((r): r is { url: string; arrived: number } => r !== null);
   return replies.sort((a, b) => b.arrived - a.arrived)[0] ?? null;
 }
@@ -183,16 +196,19 @@ async function lastQuoteReply(page: Page): Promise<{ url: string; arrived: numbe
 async function parseInPage(page: Page): Promise<number> {
   const reply = await lastQuoteReply(page);
   if (reply === null) throw new Error('no resource timing for get_quote');
-  return page.evaluate(async (url) => {
-    const text = await (await fetch(url)).text();
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const start = performance.now();
-      JSON.parse(text);
-      times.push(performance.now() - start);
-    }
-    return times.sort((a, b) => a - b)[2];
-  }, reply.url);
+  return page.evaluate(timeParse, reply.url);
+}
+
+// Runs in the page.
+async function timeParse(url: string): Promise<number> {
+  const text = await (await fetch(url)).text();
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    JSON.parse(text);
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[2];
 }
 
 async function heapMb(page: Page): Promise<number> {
@@ -303,23 +319,107 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
   }
 }
 
+// The first card again, in a Chromium that keeps no reply for an inspector.
+type BareFigures = { paint: number; first: number; parse: number };
+
+async function barePick(page: BarePage, box: string, picker: string, value: string): Promise<void> {
+  await page.click(byTestId(box));
+  await page.fill(byTestId(`${picker}-search`), value);
+  await page.click(byTestId(`${picker}-${value}`));
+  await page.waitFor(byTestId(picker), { state: 'hidden' });
+  await page.waitFor(byTestId('spinner'), { state: 'hidden' });
+}
+
+async function bareSearch(page: BarePage): Promise<{ paint: number; url: string }> {
+  await page.evaluate('window.__bench.arm()');
+  await page.click(byTestId('get_quote'));
+  await page.waitFor(byTestId('Searchbooking'), { timeoutMs: 20_000 });
+  const painted = await page.evaluate<number>(
+    () =>
+      new Promise<number>((resolve) => {
+        const bench = (window as unknown as { __bench: { painted: number | null } }).__bench;
+        const look = () => (bench.painted !== null ? resolve(performance.timeOrigin + bench.painted) : setTimeout(look, 10));
+        look();
+      }),
+  );
+  const reply = latest([await page.evaluate(quoteReplyHere), ...(await page.inWorkers<{ url: string; arrived: number } | null>(quoteReplyHere))]);
+  if (reply === null) throw new Error('no resource timing for get_quote');
+  // Every offer listed, so that the next search does not share its time with this one's rest.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const bench = (window as unknown as { __bench: { whole: number | null } }).__bench;
+        const look = () => (bench.whole !== null ? resolve() : setTimeout(look, 10));
+        look();
+      }),
+  );
+  return { paint: painted - reply.arrived, url: reply.url };
+}
+
+async function measureBare(browser: BareChromium, count: number): Promise<BareFigures> {
+  await setOffers(count);
+  const page = await browser.newPage(412, 860);
+  try {
+    await page.beforeEachDocument(`globalThis.__name = (f) => f; (${instrument.toString()})();`);
+    await page.goto(ORIGIN);
+    await page.waitFor(byTestId('Main'), { timeoutMs: 60_000 });
+    await barePick(page, 'pickupCountryName', 'pickupCountry', PICK_UP_COUNTRY);
+    await barePick(page, 'pickupLocationName', 'pickupLocation', PICK_UP);
+    const paints: number[] = [];
+    let url = '';
+    for (let run = 0; run < BARE_PAINT_RUNS; run++) {
+      if (run > 0) {
+        await page.click(byTestId('Searchbooking', 'back'));
+        await page.waitFor(byTestId('Searchbooking'), { state: 'detached', timeoutMs: 20_000 });
+        await page.waitFor(byTestId('Main'), { timeoutMs: 20_000 });
+      }
+      const search = await bareSearch(page);
+      paints.push(search.paint);
+      url = search.url;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    return { paint: median(paints), first: paints[0], parse: await page.evaluate<number>(timeParse, url) };
+  } finally {
+    await page.close();
+  }
+}
+
 /** Per offer count (OFFER_COUNTS order): reply to first card, and JSON.parse of the reply in the page. */
 export type FirstCardFigures = { paint: number[]; parse: number[] };
 
 export async function runWebBench({ build }: { build: boolean }): Promise<FirstCardFigures | null> {
   let browser: Browser | undefined;
+  let bare: BareChromium | undefined;
   let server: Awaited<ReturnType<typeof startServer>> | undefined;
   try {
     const options = await launchOptions();
     if (build || !existsSync(`${OUT_DIR}/index.html`)) buildExport();
     server = await startServer({ port: PORT, host: '127.0.0.1', staticDir: OUT_DIR });
     browser = await chromium.launch({ executablePath: options.executablePath, args: options.args, headless: true });
+    bare = await BareChromium.launch(options.executablePath ?? 'chromium', options.args ?? []);
     const results: CountFigures[] = [];
-    for (const count of OFFER_COUNTS) results.push(await measureCount(browser, count));
+    const bares: BareFigures[] = [];
+    for (const count of OFFER_COUNTS) {
+      bares.push(await measureBare(bare, count));
+      results.push(await measureCount(browser, count));
+    }
     const values = (pick: (r: CountFigures) => number) => results.map(pick);
     const figures: Figure[] = [
-      { label: 'reply arrived to first card painted', values: values((r) => r.paint), unit: 'ms', budget: PAINT_BUDGET_MS },
-      { label: 'JSON.parse of the reply in the page', values: values((r) => r.parse), unit: 'ms', note: 'for comparison' },
+      {
+        label: 'reply arrived to first card painted',
+        values: bares.map((r) => r.paint),
+        unit: 'ms',
+        budget: PAINT_BUDGET_MS,
+        note: `Chromium driven over its pipe, with no inspector keeping the reply; median of ${BARE_PAINT_RUNS} searches`,
+      },
+      {
+        label: '  the first search after the page loads',
+        values: bares.map((r) => r.first),
+        unit: 'ms',
+        note: 'one of the searches above; its code runs for the first time',
+      },
+      { label: '  with Playwright attached', values: values((r) => r.paint), unit: 'ms', note: `for comparison; median of ${PAINT_RUNS} searches` },
+      { label: 'JSON.parse of the reply in the page', values: bares.map((r) => r.parse), unit: 'ms', note: 'for comparison' },
       { label: 'reply arrived to every offer listed', values: values((r) => r.whole), unit: 'ms', note: 'the filter button turns usable' },
       {
         label: 'longest task from the reply to every offer listed',
@@ -341,14 +441,18 @@ export async function runWebBench({ build }: { build: boolean }): Promise<FirstC
         note: `frames over 50 ms: ${results.map((r) => r.slowFrames).join(' / ')}${results.every((r) => r.allReachedEnd) ? '' : '; the last card did not render in every run'}`,
       },
     ];
-    printTable(`Chromium ${browser.version()}, headless, 412 x 860; median of ${PAINT_RUNS} searches (scrolling: ${SCROLL_RUNS})`, figures);
-    return { paint: values((r) => r.paint), parse: values((r) => r.parse) };
+    printTable(
+      `Chromium ${browser.version()}, headless, 412 x 860; medians of ${PAINT_RUNS} searches (first card: ${BARE_PAINT_RUNS}; scrolling: ${SCROLL_RUNS})`,
+      figures,
+    );
+    return { paint: bares.map((r) => r.paint), parse: bares.map((r) => r.parse) };
   } catch (error) {
     if (!(error instanceof Skip)) throw error;
     console.log(`\nChromium figures skipped: ${error.message}`);
     return null;
   } finally {
     await browser?.close();
+    await bare?.close();
     await server?.close();
   }
 }
