@@ -104,7 +104,7 @@ test('icons are hidden in the box their font will give them until it arrives, th
   });
 });
 
-test("every font the app asks for is a file of the export, and the results' icons load with the results", async ({ page }) => {
+test('every font the app asks for is a file of the export, and every face is in before the first search', async ({ page }) => {
   const answers = new Map<string, number>();
   page.on('response', (response) => {
     if (/\.(ttf|woff2)$/.test(response.url())) answers.set(new URL(response.url()).pathname.split('/').pop()!.split('.')[0], response.status());
@@ -124,12 +124,22 @@ test("every font the app asks for is a file of the export, and the results' icon
     Montserrat_500Medium: 'loaded',
     Montserrat_600SemiBold: 'loaded',
     'app-icons': 'loaded',
-    'result-icons': 'unloaded',
+    // Loaded after the first paint as well, so that the first results draw their icons at once.
+    'result-icons': 'loaded',
   });
 
   await searchMiami(page);
   await expect(page.getByTestId('offer-0')).toBeVisible();
-  await expect.poll(async () => (await faces())['result-icons']).toBe('loaded');
+  // A text in the system font makes the browser look up its list of names the first time: some 10 ms on Linux.
+  const otherFaces = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter(
+        (e) => e.getClientRects().length > 0 && Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+      )
+      .map((e) => ({ text: e.textContent!.slice(0, 40), family: getComputedStyle(e).fontFamily }))
+      .filter(({ family }) => !/^(Montserrat_|app-icons|result-icons)/.test(family)),
+  );
+  expect(otherFaces).toEqual([]);
   expect(Object.fromEntries(answers)).toEqual({
     Montserrat_300Light: 200,
     Montserrat_400Regular: 200,

@@ -97,8 +97,9 @@ function loadFonts(): void {
       },
       () => undefined,
     );
-    // The results' icons load when a results screen first draws one.
-    if (family === 'app-icons') face.load().catch(() => undefined);
+    // The results' icons too: fetched when a results screen first drew one,
+    // they came a round trip after its cards, and every icon was drawn again.
+    face.load().catch(() => undefined);
   }
 }
 
