@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { DECLINED_CARD } from '../sandbox/routes/reservation';
 import { checkA11y } from './a11y';
-import { type Logged, sandboxLog, searchMiami } from './support';
+import { type Logged, sandboxLog, searchMiami, textsInOtherFaces } from './support';
 
 const VISA = '4111111111111111';
 
@@ -38,6 +38,7 @@ async function toCardStep(page: Page) {
   await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
   await expect(page.getByTestId('CarDetails')).toBeVisible();
   await checkA11y(page, 'car details');
+  expect(await textsInOtherFaces(page)).toEqual([]);
   await page.getByTestId('tr_reserve_now').click();
 
   const extras = step(page, 'Extras');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { openFresh, searchMiami } from './support';
+import { openFresh, searchMiami, textsInOtherFaces } from './support';
 
 /** Holds every font file whose path matches `files` until `release` is called. */
 async function holdFonts(page: Page, files = /Montserrat_.*\.woff2/) {
@@ -130,16 +130,7 @@ test('every font the app asks for is a file of the export, and every face is in 
 
   await searchMiami(page);
   await expect(page.getByTestId('offer-0')).toBeVisible();
-  // A text in the system font makes the browser look up its list of names the first time: some 10 ms on Linux.
-  const otherFaces = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('body *'))
-      .filter(
-        (e) => e.getClientRects().length > 0 && Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
-      )
-      .map((e) => ({ text: e.textContent!.slice(0, 40), family: getComputedStyle(e).fontFamily }))
-      .filter(({ family }) => !/^(Montserrat_|app-icons|result-icons)/.test(family)),
-  );
-  expect(otherFaces).toEqual([]);
+  expect(await textsInOtherFaces(page)).toEqual([]);
   expect(Object.fromEntries(answers)).toEqual({
     Montserrat_300Light: 200,
     Montserrat_400Regular: 200,

@@ -67,3 +67,19 @@ export async function openDashboard(page: Page, reservNum: string) {
   await page.getByTestId('go').click();
   await expect(page.getByTestId('MyBookingDashBoard')).toBeVisible();
 }
+
+/**
+ * Texts on screen drawn in neither a Montserrat weight nor an icon font. A
+ * text in the system font makes the browser look its list of names up the
+ * first time a page uses it: some 10 ms of that screen's first frame on Linux.
+ */
+export async function textsInOtherFaces(page: Page): Promise<{ text: string; family: string }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter(
+        (e) => e.getClientRects().length > 0 && Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+      )
+      .map((e) => ({ text: e.textContent!.slice(0, 40), family: getComputedStyle(e).fontFamily }))
+      .filter(({ family }) => !/^(Montserrat_|app-icons|result-icons)/.test(family)),
+  );
+}

@@ -286,7 +286,8 @@ const styles = StyleSheet.create({
   amount: { flex: 1 },
   amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted },
   amountValue: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.text },
-  bar: { marginHorizontal: spacing.sm, fontSize: fontSizes.large, color: colors.muted },
+  // In one of the app's weights, as on the offer cards: the system font's names cost a first look-up.
+  bar: { marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: fontSizes.large, color: colors.muted },
   section: { marginTop: spacing.lg, marginBottom: spacing.sm, fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.blue },
   fact: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   factRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
