@@ -67,7 +67,13 @@ export class BareChromium {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
     });
     const browser = new BareChromium(child, userDataDir);
-    await browser.send('Browser.getVersion');
+    try {
+      await browser.send('Browser.getVersion');
+    } catch (error) {
+      child.kill('SIGKILL');
+      rmSync(userDataDir, { recursive: true, force: true });
+      throw error;
+    }
     return browser;
   }
 

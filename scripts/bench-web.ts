@@ -192,14 +192,7 @@ function latest(found: ({ url: string; arrived: number } | null)[]): { url: stri
   return replies.sort((a, b) => b.arrived - a.arrived)[0] ?? null;
 }
 
-/** JSON.parse of the last get_quote reply's text in the page, median of five: the part of the first card no app can save. */
-async function parseInPage(page: Page): Promise<number> {
-  const reply = await lastQuoteReply(page);
-  if (reply === null) throw new Error('no resource timing for get_quote');
-  return page.evaluate(timeParse, reply.url);
-}
-
-// Runs in the page.
+/** JSON.parse of a get_quote reply's text in the page, median of five: the part of the first card no app can save. */
 async function timeParse(url: string): Promise<number> {
   const text = await (await fetch(url)).text();
   const times: number[] = [];
@@ -275,7 +268,6 @@ type CountFigures = {
   paint: number;
   whole: number;
   replyTask: number;
-  parse: number;
   heap: number;
   longestTask: number;
   longestFrame: number;
@@ -307,7 +299,6 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
       paint: median(searches.map((f) => f.paint)),
       whole: median(searches.map((f) => f.whole)),
       replyTask: median(searches.map((f) => f.longestTask)),
-      parse: await parseInPage(page),
       heap: median(heaps),
       longestTask: median(scrolls.map((s) => s.longestTask)),
       longestFrame: median(scrolls.map((s) => s.longestFrame)),
@@ -366,7 +357,8 @@ async function measureBare(browser: BareChromium, count: number): Promise<BareFi
     await barePick(page, 'pickupCountryName', 'pickupCountry', PICK_UP_COUNTRY);
     await barePick(page, 'pickupLocationName', 'pickupLocation', PICK_UP);
     const paints: number[] = [];
-    let url = '';
+    // Beside each search, so that the budget's part and the figure come from the same spells of a busy machine.
+    const parses: number[] = [];
     for (let run = 0; run < BARE_PAINT_RUNS; run++) {
       if (run > 0) {
         await page.click(byTestId('Searchbooking', 'back'));
@@ -375,10 +367,10 @@ async function measureBare(browser: BareChromium, count: number): Promise<BareFi
       }
       const search = await bareSearch(page);
       paints.push(search.paint);
-      url = search.url;
+      parses.push(await page.evaluate<number>(timeParse, search.url));
       await new Promise((resolve) => setTimeout(resolve, 300));
     }
-    return { paint: median(paints), first: paints[0], parse: await page.evaluate<number>(timeParse, url) };
+    return { paint: median(paints), first: paints[0], parse: median(parses) };
   } finally {
     await page.close();
   }
@@ -419,7 +411,12 @@ export async function runWebBench({ build }: { build: boolean }): Promise<FirstC
         note: 'one of the searches above; its code runs for the first time',
       },
       { label: '  with Playwright attached', values: values((r) => r.paint), unit: 'ms', note: `for comparison; median of ${PAINT_RUNS} searches` },
-      { label: 'JSON.parse of the reply in the page', values: bares.map((r) => r.parse), unit: 'ms', note: 'for comparison' },
+      {
+        label: 'JSON.parse of the reply in the page',
+        values: bares.map((r) => r.parse),
+        unit: 'ms',
+        note: 'for comparison; after each of the searches above, the median of five parses, then their median',
+      },
       { label: 'reply arrived to every offer listed', values: values((r) => r.whole), unit: 'ms', note: 'the filter button turns usable' },
       {
         label: 'longest task from the reply to every offer listed',
