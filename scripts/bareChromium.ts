@@ -140,13 +140,14 @@ type Evaluated = { result: { value?: unknown }; exceptionDetails?: { text: strin
 
 export class BarePage {
   private readonly workers = new Set<string>();
+  private readonly stopListening: () => void;
 
   constructor(
     private readonly browser: BareChromium,
     private readonly sessionId: string,
     private readonly browserContextId: string,
   ) {
-    browser.on((message) => {
+    this.stopListening = browser.on((message) => {
       if (message.sessionId !== sessionId) return;
       const params = message.params as { sessionId: string; targetInfo?: { type: string } } | undefined;
       if (message.method === 'Target.attachedToTarget' && params?.targetInfo?.type === 'worker') this.workers.add(params.sessionId);
@@ -187,32 +188,45 @@ export class BarePage {
     return values;
   }
 
+  /**
+   * Calls `probe` with `arg` in the page every 10 ms until it answers other
+   * than null, and gives that answer; throws after `timeoutMs`, naming `what`.
+   */
+  async until<T, A>(probe: (arg: A) => T | null, arg: A, what: string, timeoutMs = 30_000): Promise<T> {
+    const poll = `new Promise((resolve) => {
+      const probe = ${probe.toString()};
+      const arg = ${JSON.stringify(arg)};
+      const started = performance.now();
+      const look = () => {
+        const answer = probe(arg);
+        if (answer !== null) resolve(answer);
+        else if (performance.now() - started > ${timeoutMs}) resolve(null);
+        else setTimeout(look, 10);
+      };
+      look();
+    })`;
+    const answer = await this.evaluate<T | null>(poll);
+    if (answer === null) throw new Error(`${what} within ${timeoutMs} ms`);
+    return answer;
+  }
+
   /** Waits until `selector` matches an element that is shown, or none that is (`hidden`), or none at all (`detached`). */
   async waitFor(
     selector: string,
     { state = 'visible', timeoutMs = 30_000 }: { state?: 'visible' | 'hidden' | 'detached'; timeoutMs?: number } = {},
   ): Promise<void> {
-    const found = await this.evaluate<boolean>(
-      ({ selector, state, timeoutMs }: { selector: string; state: string; timeoutMs: number }) =>
-        new Promise<boolean>((resolve) => {
-          const reached = () => {
-            const el = document.querySelector(selector);
-            if (state === 'detached') return el === null;
-            const rect = el?.getBoundingClientRect();
-            const shown = !!el && !!rect && rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-            return shown === (state === 'visible');
-          };
-          const started = performance.now();
-          const look = () => {
-            if (reached()) resolve(true);
-            else if (performance.now() - started > timeoutMs) resolve(false);
-            else setTimeout(look, 10);
-          };
-          look();
-        }),
-      { selector, state, timeoutMs },
+    await this.until(
+      ({ selector, state }: { selector: string; state: string }) => {
+        const el = document.querySelector(selector);
+        if (state === 'detached') return el === null ? true : null;
+        const rect = el?.getBoundingClientRect();
+        const shown = !!el && !!rect && rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+        return shown === (state === 'visible') ? true : null;
+      },
+      { selector, state },
+      `${selector} was not ${state}`,
+      timeoutMs,
     );
-    if (!found) throw new Error(`${selector} was not ${state} within ${timeoutMs} ms`);
   }
 
   /** A click in the middle of the element once it has stopped moving, as a pointer makes it. */
@@ -251,6 +265,7 @@ export class BarePage {
   }
 
   async close(): Promise<void> {
+    this.stopListening();
     await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.browserContextId });
   }
 }

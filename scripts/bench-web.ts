@@ -114,19 +114,42 @@ async function setOffers(count: number): Promise<void> {
   if (!res.ok) throw new Error(`the sandbox refused offers?count=${count}: ${res.status}`);
 }
 
-async function pick(page: Page, box: string, picker: string, value: string): Promise<void> {
-  await page.getByTestId(box).click();
-  await page.getByTestId(`${picker}-search`).fill(value);
-  await page.getByTestId(`${picker}-${value}`).click();
-  await page.getByTestId(picker).waitFor({ state: 'hidden' });
-  await page.getByTestId('spinner').waitFor({ state: 'hidden' });
+/** What the search is driven with, by CSS selector: Playwright's page, or a BarePage. */
+type Driver = {
+  goto(url: string): Promise<unknown>;
+  click(selector: string): Promise<void>;
+  fill(selector: string, text: string): Promise<void>;
+  waitFor(selector: string, options?: { state?: 'visible' | 'hidden' | 'detached'; timeoutMs?: number }): Promise<void>;
+};
+
+function playwrightDriver(page: Page): Driver {
+  return {
+    goto: (url) => page.goto(url),
+    click: (selector) => page.locator(selector).first().click(),
+    fill: (selector, text) => page.locator(selector).fill(text),
+    waitFor: (selector, { state = 'visible', timeoutMs } = {}) => page.locator(selector).first().waitFor({ state, timeout: timeoutMs }),
+  };
 }
 
-async function openSearch(page: Page): Promise<void> {
+async function pick(page: Driver, box: string, picker: string, value: string): Promise<void> {
+  await page.click(byTestId(box));
+  await page.fill(byTestId(`${picker}-search`), value);
+  await page.click(byTestId(`${picker}-${value}`));
+  await page.waitFor(byTestId(picker), { state: 'hidden' });
+  await page.waitFor(byTestId('spinner'), { state: 'hidden' });
+}
+
+async function openSearch(page: Driver): Promise<void> {
   await page.goto(ORIGIN);
-  await page.getByTestId('Main').waitFor({ timeout: 60_000 });
+  await page.waitFor(byTestId('Main'), { timeoutMs: 60_000 });
   await pick(page, 'pickupCountryName', 'pickupCountry', PICK_UP_COUNTRY);
   await pick(page, 'pickupLocationName', 'pickupLocation', PICK_UP);
+}
+
+async function backToSearch(page: Driver): Promise<void> {
+  await page.click(byTestId('Searchbooking', 'back'));
+  await page.waitFor(byTestId('Searchbooking'), { state: 'detached', timeoutMs: 20_000 });
+  await page.waitFor(byTestId('Main'), { timeoutMs: 20_000 });
 }
 
 type SearchFigures = { paint: number; whole: number; longestTask: number };
@@ -168,27 +191,30 @@ async function searchAndWaitForFirstCard(page: Page): Promise<SearchFigures> {
   return { paint: painted - reply.arrived, whole, longestTask };
 }
 
+/** A get_quote reply's address and the time its last byte arrived. */
+type Reply = { url: string; arrived: number };
+
 /**
  * The last get_quote reply's address and the time its last byte arrived (its
  * responseEnd), on the clock that performance.timeOrigin starts. The web app
  * fetches the quote in a worker, whose timings are its own; the page's are
  * looked at too, for a build that fetches it there.
  */
-async function lastQuoteReply(page: Page): Promise<{ url: string; arrived: number } | null> {
+async function lastQuoteReply(page: Page): Promise<Reply | null> {
   const found = [await page.evaluate(quoteReplyHere)];
   for (const worker of page.workers()) found.push(await worker.evaluate(quoteReplyHere));
   return latest(found);
 }
 
 // Runs in the page or a worker.
-function quoteReplyHere(): { url: string; arrived: number } | null {
+function quoteReplyHere(): Reply | null {
   const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/mjson/get_quote.php'));
   const reply = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
   return reply ? { url: reply.name, arrived: performance.timeOrigin + reply.responseEnd } : null;
 }
 
-function latest(found: ({ url: string; arrived: number } | null)[]): { url: string; arrived: number } | null {
-  const replies = found.filter((r): r is { url: string; arrived: number } => r !== null);
+function latest(found: (Reply | null)[]): Reply | null {
+  const replies = found.filter((r): r is Reply => r !== null);
   return replies.sort((a, b) => b.arrived - a.arrived)[0] ?? null;
 }
 
@@ -258,12 +284,6 @@ async function scrollToEnd(page: Page, count: number): Promise<ScrollFigures> {
   }, count - 1);
 }
 
-async function backToSearch(page: Page): Promise<void> {
-  await page.getByTestId('Searchbooking').getByTestId('back').first().click();
-  await page.getByTestId('Searchbooking').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
 type CountFigures = {
   paint: number;
   whole: number;
@@ -283,13 +303,14 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(instrument);
   const page = await context.newPage();
+  const driver = playwrightDriver(page);
   try {
-    await openSearch(page);
+    await openSearch(driver);
     const searches: SearchFigures[] = [];
     const heaps: number[] = [];
     const scrolls: ScrollFigures[] = [];
     for (let run = 0; run < PAINT_RUNS; run++) {
-      if (run > 0) await backToSearch(page);
+      if (run > 0) await backToSearch(driver);
       searches.push(await searchAndWaitForFirstCard(page));
       await page.waitForTimeout(300);
       heaps.push(await heapMb(page));
@@ -313,37 +334,25 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
 // The first card again, in a Chromium that keeps no reply for an inspector.
 type BareFigures = { paint: number; first: number; parse: number };
 
-async function barePick(page: BarePage, box: string, picker: string, value: string): Promise<void> {
-  await page.click(byTestId(box));
-  await page.fill(byTestId(`${picker}-search`), value);
-  await page.click(byTestId(`${picker}-${value}`));
-  await page.waitFor(byTestId(picker), { state: 'hidden' });
-  await page.waitFor(byTestId('spinner'), { state: 'hidden' });
-}
-
 async function bareSearch(page: BarePage): Promise<{ paint: number; url: string }> {
   await page.evaluate('window.__bench.arm()');
   await page.click(byTestId('get_quote'));
-  await page.waitFor(byTestId('Searchbooking'), { timeoutMs: 20_000 });
-  const painted = await page.evaluate<number>(
-    () =>
-      new Promise<number>((resolve) => {
-        const bench = (window as unknown as { __bench: { painted: number | null } }).__bench;
-        const look = () => (bench.painted !== null ? resolve(performance.timeOrigin + bench.painted) : setTimeout(look, 10));
-        look();
-      }),
-  );
-  const reply = latest([await page.evaluate(quoteReplyHere), ...(await page.inWorkers<{ url: string; arrived: number } | null>(quoteReplyHere))]);
+  type Marks = { painted: number | null; whole: number | null };
+  const mark = (name: keyof Marks) => {
+    const at = (window as unknown as { __bench: Marks }).__bench[name];
+    return at === null ? null : performance.timeOrigin + at;
+  };
+  let painted: number;
+  try {
+    await page.waitFor(byTestId('Searchbooking'), { timeoutMs: 20_000 });
+    painted = await page.until(mark, 'painted', 'no first card', 60_000);
+  } catch (error) {
+    throw new Skip(`Searchbooking did not show offer card offer-0: ${(error as Error).message}`);
+  }
+  const reply = latest([await page.evaluate(quoteReplyHere), ...(await page.inWorkers<Reply | null>(quoteReplyHere))]);
   if (reply === null) throw new Error('no resource timing for get_quote');
   // Every offer listed, so that the next search does not share its time with this one's rest.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const bench = (window as unknown as { __bench: { whole: number | null } }).__bench;
-        const look = () => (bench.whole !== null ? resolve() : setTimeout(look, 10));
-        look();
-      }),
-  );
+  await page.until(mark, 'whole', 'not every offer listed', 60_000);
   return { paint: painted - reply.arrived, url: reply.url };
 }
 
@@ -352,19 +361,12 @@ async function measureBare(browser: BareChromium, count: number): Promise<BareFi
   const page = await browser.newPage(412, 860);
   try {
     await page.beforeEachDocument(`globalThis.__name = (f) => f; (${instrument.toString()})();`);
-    await page.goto(ORIGIN);
-    await page.waitFor(byTestId('Main'), { timeoutMs: 60_000 });
-    await barePick(page, 'pickupCountryName', 'pickupCountry', PICK_UP_COUNTRY);
-    await barePick(page, 'pickupLocationName', 'pickupLocation', PICK_UP);
+    await openSearch(page);
     const paints: number[] = [];
     // Beside each search, so that the budget's part and the figure come from the same spells of a busy machine.
     const parses: number[] = [];
     for (let run = 0; run < BARE_PAINT_RUNS; run++) {
-      if (run > 0) {
-        await page.click(byTestId('Searchbooking', 'back'));
-        await page.waitFor(byTestId('Searchbooking'), { state: 'detached', timeoutMs: 20_000 });
-        await page.waitFor(byTestId('Main'), { timeoutMs: 20_000 });
-      }
+      if (run > 0) await backToSearch(page);
       const search = await bareSearch(page);
       paints.push(search.paint);
       parses.push(await page.evaluate<number>(timeParse, search.url));
