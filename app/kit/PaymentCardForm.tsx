@@ -293,8 +293,8 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
         testID="expiryPicker"
         visible={expiryPicker}
         columns={[
-          { member: 'card_expire_mon', values: MONTHS, selected: form.card_expire_mon || MONTHS[now.getMonth()], labelKey: 'texp' },
-          { member: 'card_expire_year', values: expiryYears(now), selected: form.card_expire_year || undefined, labelKey: 'texp' },
+          { member: 'card_expire_mon', values: MONTHS, selected: form.card_expire_mon || MONTHS[now.getMonth()], nameKey: 'wheel.expiryMonth' },
+          { member: 'card_expire_year', values: expiryYears(now), selected: form.card_expire_year || undefined, nameKey: 'wheel.expiryYear' },
         ]}
         onConfirm={confirmExpiry}
         onCancel={() => setExpiryPicker(false)}

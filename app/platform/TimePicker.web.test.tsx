@@ -21,6 +21,14 @@ describe('TimePicker on the web', () => {
     expect(screen.queryByTestId('timepicker-hour-24')).toBeNull();
   });
 
+  it('names its two wheels hour and minute', () => {
+    render(<TimePicker visible value={START} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(screen.getAllByRole('slider').map((s) => [s.props['aria-label'], s.props['aria-valuetext']])).toEqual([
+      ['Hour', '10'],
+      ['Minute', '00'],
+    ]);
+  });
+
   it('sets 07:05 from the keyboard', () => {
     const onConfirm = jest.fn();
     render(<TimePicker visible value={new Date(2025, 2, 20, 9, 0)} onConfirm={onConfirm} onCancel={jest.fn()} />);

@@ -14,8 +14,8 @@ export function TimePicker({ visible, value, onConfirm, onCancel, testID = 'time
       visible={visible}
       testID={testID}
       columns={[
-        { member: `${testID}-hour`, values: HOURS, selected: HOURS[start.getHours()] },
-        { member: `${testID}-minute`, values: MINUTES, selected: MINUTES[start.getMinutes()] },
+        { member: `${testID}-hour`, values: HOURS, selected: HOURS[start.getHours()], nameKey: 'wheel.hour' },
+        { member: `${testID}-minute`, values: MINUTES, selected: MINUTES[start.getMinutes()], nameKey: 'wheel.minute' },
       ]}
       confirmKey="Done"
       cancelKey="Login_Cancel_button"

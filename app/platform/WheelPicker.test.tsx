@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { globalSetup, resetGlobalSetup } from '../core/globalSetup';
 import type { WheelColumn } from './WheelPicker';
 import { WHEEL_ROW, WheelPicker } from './WheelPicker';
 
@@ -101,5 +102,27 @@ describe('WheelPicker', () => {
     rerender(<WheelPicker visible columns={columns('03', '2027')} onConfirm={onConfirm} onCancel={jest.fn()} />);
     fireEvent.press(screen.getByTestId('Confirm'));
     expect(onConfirm).toHaveBeenCalledWith(['03', '2027']);
+  });
+
+  it.each([
+    ['en', 'Expiry month', 'Expiry year'],
+    ['de', 'Ablaufmonat', 'Ablaufjahr'],
+    ['es', 'Expiry month', 'Expiry year'],
+  ])('names each wheel on its own, from the app’s table in %s', (code, month, year) => {
+    globalSetup.language = { code, direction: 'ltr' };
+    const [mon, yr] = columns('05', '2028');
+    render(
+      <WheelPicker
+        visible
+        columns={[
+          { ...mon, nameKey: 'wheel.expiryMonth' },
+          { ...yr, nameKey: 'wheel.expiryYear' },
+        ]}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByRole('slider').map((s) => s.props['aria-label'])).toEqual([month, year]);
+    resetGlobalSetup();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appText, type AppTextKey } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
 import { colors, fonts, fontSizes, layout, radii } from '../theme';
@@ -16,6 +17,8 @@ export type WheelColumn = {
   selected?: string;
   /** Translation key naming the column for screen readers. */
   labelKey?: string;
+  /** The same from the app's own table, where the server's has no word for the column. */
+  nameKey?: AppTextKey;
 };
 
 export type WheelPickerProps = {
@@ -188,7 +191,7 @@ function Wheel({
     }, SETTLE_MS);
   };
 
-  const label = column.labelKey !== undefined ? t(column.labelKey) : member;
+  const label = column.labelKey !== undefined ? t(column.labelKey) : column.nameKey !== undefined ? appText(column.nameKey) : member;
   return (
     // One Tab stop for the whole wheel: a slider named by its column and
     // carrying its value; the arrow keys turn it.

@@ -15,6 +15,11 @@ const english = {
   'field.required': 'Required',
   // Booking summary, calendar and share
   // Results order
+  // Pickers: the wheels' names, the date picker's year choice
+  'wheel.expiryMonth': 'Expiry month',
+  'wheel.expiryYear': 'Expiry year',
+  'wheel.hour': 'Hour',
+  'wheel.minute': 'Minute',
 } as const;
 
 export type AppTextKey = keyof typeof english;
@@ -23,10 +28,18 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
   de: {
     'wait.leave': 'Diese Seite verlassen',
     'field.required': 'Pflichtfeld',
+    'wheel.expiryMonth': 'Ablaufmonat',
+    'wheel.expiryYear': 'Ablaufjahr',
+    'wheel.hour': 'Stunde',
+    'wheel.minute': 'Minute',
   },
   he: {
     'wait.leave': 'יציאה מהמסך',
     'field.required': 'שדה חובה',
+    'wheel.expiryMonth': 'חודש תפוגה',
+    'wheel.expiryYear': 'שנת תפוגה',
+    'wheel.hour': 'שעה',
+    'wheel.minute': 'דקה',
   },
 };
 
