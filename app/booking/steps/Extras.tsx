@@ -118,7 +118,7 @@ const ExtraRow = memo(function ExtraRow({ extra, index, checked, currency, onCha
       <View style={styles.box}>
         <CustomCheckbox
           testID={`extras-${index}`}
-          title={extra.extra_name}
+          title={extraLabel(extra)}
           checkboxValue={checked}
           position="left"
           onChange={(value) => onChange(value, extra)}
@@ -128,6 +128,11 @@ const ExtraRow = memo(function ExtraRow({ extra, index, checked, currency, onCha
     </View>
   );
 });
+
+/** The extra's name, and for a mandatory one the word that says so, which the box's accessible name carries too. */
+export function extraLabel(extra: Extra): string {
+  return extra.mandatory ? `${extra.extra_name} (${t('mandatory')})` : extra.extra_name;
+}
 
 function unique(codes: string[]): string[] {
   return codes.filter((code, i) => codes.indexOf(code) === i);

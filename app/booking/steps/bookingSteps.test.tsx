@@ -76,6 +76,10 @@ describe('the extras step', () => {
     await openBooking(1);
     await advance(100);
     expect(checked('extras-0')).toBe(true);
+    // Said beside the name and in the box's accessible name; the optional ones say nothing of it.
+    expect(screen.getByTestId('extras-0').props.accessibilityLabel).toMatch(/ \(Mandatory\)$/);
+    expect(screen.getByTestId('extras-0')).toHaveTextContent(/\(Mandatory\)$/);
+    expect(screen.getByTestId('extras-1').props.accessibilityLabel).not.toMatch(/Mandatory/);
     fireEvent.press(screen.getByTestId('extras-0'));
     await advance(0);
     await proceed();
