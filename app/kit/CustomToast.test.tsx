@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+
+import { TEXT_LIMIT } from '../core/plainText';
 
 import { CustomToast, DEFAULT_TOAST_TEXT } from './CustomToast';
 
@@ -44,15 +46,34 @@ describe('CustomToast', () => {
     expect(opacity()).toBe(0);
   });
 
-  it('shows a new text at once and still goes at the time of the first redraw', () => {
+  it('gives a toast that follows another within its hold the full hold of its own', () => {
     const { rerender } = render(<CustomToast text="" show={false} />);
     rerender(<CustomToast text="First" show />);
-    advance(1000);
+    advance(2000);
     expect(opacity()).toBe(1);
     rerender(<CustomToast text="Second" show />);
     expect(screen.getByText('Second')).toBeTruthy();
-    advance(2700); // 3700 ms after the first redraw
+    advance(3050); // past the first's fade-out: the second holds from its own fade-in
+    expect(opacity()).toBe(1);
+    advance(600); // 3100 ms hold and a 500 ms fade after the second's fade-in began
     expect(opacity()).toBe(0);
+  });
+
+  it('keeps its clock when the host redraws the same message for another reason', () => {
+    const { rerender } = render(<CustomToast text="" show={false} />);
+    rerender(<CustomToast text="Sent" show />);
+    advance(2500);
+    rerender(<CustomToast text="Sent" show />);
+    advance(1200); // 3700 ms after the message: gone as if nothing had been redrawn
+    expect(opacity()).toBe(0);
+  });
+
+  it('draws a long server text cut, as plain text', () => {
+    const { rerender } = render(<CustomToast text="" show={false} />);
+    rerender(<CustomToast text={'Sent<br>to support <b>today</b>' + 'x'.repeat(1_000_000)} show />);
+    const shown = screen.getByTestId('toast').findByType(Text).props.children as string;
+    expect(shown.startsWith('Sent\nto support today')).toBe(true);
+    expect(shown.length).toBeLessThanOrEqual(TEXT_LIMIT);
   });
 
   it('stays invisible when created with show true until the host redraws', () => {

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../core/plainText';
 import { colors, controlColors, fonts, fontSizes } from '../theme';
+import { PlainText } from './PlainText';
 
 export type CustomToastProps = {
-  /** Shown as given; not a translation key, since hosts pass server texts too. */
+  /** Not a translation key, since hosts pass server texts too; drawn as plain text. */
   text?: string;
   show?: boolean;
   testID?: string;
@@ -18,11 +20,11 @@ const FADE_MS = 500;
 const HOLD_MS = 3000;
 
 /**
- * A message strip that fades in when the host redraws it with `show` true and
- * fades out on its own clock. Setting `show` back to false hides nothing: it
- * only keeps later redraws from starting new fades. Each redraw that starts a
- * fade-in also schedules its own fade-out, and none is ever cancelled, so the
- * first redraw that showed a message decides when it goes.
+ * A message strip that fades in when the host redraws it with a new message
+ * (`show` turned true, or a new text while it is true) and fades out on its
+ * own clock, HOLD_MS after its fade-in began. A later message starts its own
+ * hold, so it is never cut short by the one before it. Setting `show` back to
+ * false hides nothing: it only lets the same text be shown again.
  */
 export function CustomToast({ text = DEFAULT_TOAST_TEXT, show = false, testID = 'toast' }: CustomToastProps) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -30,6 +32,7 @@ export function CustomToast({ text = DEFAULT_TOAST_TEXT, show = false, testID = 
   const showNow = useRef(show);
   const textNow = useRef(text);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const fadeOut = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(false);
 
   const later = (ms: number, run: () => void) => {
@@ -38,11 +41,13 @@ export function CustomToast({ text = DEFAULT_TOAST_TEXT, show = false, testID = 
       run();
     }, ms);
     timers.current.add(id);
+    return id;
   };
   const fadeTo = (toValue: number) => Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
 
   // Runs after every draw; the toast never redraws itself, so every draw is the host's.
   useEffect(() => {
+    const before = { show: showNow.current, text: textNow.current };
     showNow.current = show;
     textNow.current = text;
     if (!mounted.current) {
@@ -50,11 +55,20 @@ export function CustomToast({ text = DEFAULT_TOAST_TEXT, show = false, testID = 
       mounted.current = true;
       return;
     }
+    // A redraw of the message already up (the host drew for another reason) changes nothing.
+    if (!show || (before.show && before.text === text && fadeOut.current !== undefined)) return;
     later(WAIT_MS, () => {
       if (!showNow.current) return;
       fadeTo(1);
-      AccessibilityInfo.announceForAccessibility(textNow.current);
-      later(HOLD_MS, () => fadeTo(0));
+      AccessibilityInfo.announceForAccessibility(shownText(textNow.current));
+      if (fadeOut.current !== undefined) {
+        clearTimeout(fadeOut.current);
+        timers.current.delete(fadeOut.current);
+      }
+      fadeOut.current = later(HOLD_MS, () => {
+        fadeOut.current = undefined;
+        fadeTo(0);
+      });
     });
   });
 
@@ -70,7 +84,7 @@ export function CustomToast({ text = DEFAULT_TOAST_TEXT, show = false, testID = 
   return (
     <View style={styles.layer} pointerEvents="none">
       <Animated.View testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.box, { opacity }]}>
-        <Text style={styles.text}>{text}</Text>
+        <PlainText style={styles.text} text={text} />
       </Animated.View>
     </View>
   );

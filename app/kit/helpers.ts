@@ -1,5 +1,8 @@
 import { type Day, dayOf, dayText, MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
 import { t } from '../core/lang/t';
+import { withoutTags } from '../core/plainText';
+
+export { plainText } from '../core/plainText';
 
 export type { Day };
 
@@ -102,14 +105,9 @@ export function replaceString(args: unknown): string {
   return text.slice(0, at) + toText(r.with) + text.slice(at + find.length);
 }
 
-// "<", an optional "/", one or more characters that are not ">", then ">" or
-// the end of the text. Linear: [^>]+ can only stop at a ">" or at the end, and
-// either way the stretch matches, so nothing backtracks.
-const HTML_TAG = /<\/?[^>]+(?:>|$)/g;
-
 /** Server texts with their tags removed; entities stay as they are. "<>" is not a tag. */
 export function replaceHtmlTag(text: unknown): string {
-  return toText(text).replace(HTML_TAG, '');
+  return withoutTags(text);
 }
 
 type PrefixRange = readonly [from: string, to: string];
@@ -220,15 +218,4 @@ export function convertToNumber(value: unknown): 1 | 0 | undefined {
   if (value === true) return 1;
   if (value === false) return 0;
   return undefined;
-}
-
-const LINE_BREAK_TAG = /<br\s*\/?>/gi;
-
-/**
- * A server text as it is shown: never as HTML. A line-break tag becomes a
- * line break, every other tag is removed; what remains is trimmed, so a text
- * made only of markup comes out empty and its block can be left out.
- */
-export function plainText(text: unknown): string {
-  return replaceHtmlTag(toText(text).replace(LINE_BREAK_TAG, '\n')).trim();
 }

@@ -2,6 +2,8 @@
 // platform for one extension before it moves to the next one.
 import { Alert } from 'react-native';
 
+import { shownText } from '../core/plainText';
+
 export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
 export type AlertOptions = {
   title: string;
@@ -10,11 +12,19 @@ export type AlertOptions = {
   cancelable?: boolean;
 };
 
+/** A button's label is a word or two; a longer one is cut. */
+export const LABEL_LIMIT = 40;
+
+/**
+ * Titles, messages and labels are often the server's texts: they are shown
+ * as plain text and cut to a bounded length, so a huge one cannot stall the
+ * dialog.
+ */
 export function showAlert({ title, message, buttons, cancelable = true }: AlertOptions): void {
   Alert.alert(
-    title,
-    message,
-    buttons?.map((b) => ({ text: b.text, onPress: b.onPress, style: b.style })),
+    shownText(title, LABEL_LIMIT * 4),
+    shownText(message),
+    buttons?.map((b) => ({ text: shownText(b.text, LABEL_LIMIT), onPress: b.onPress, style: b.style })),
     { cancelable },
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { TEXT_LIMIT } from '../core/plainText';
 import { AlertHost, showAlert } from './alert.web';
 
 // The shown alerts outlive a test's render: close them the way a traveller would.
@@ -51,5 +52,13 @@ describe('the web alert', () => {
     fireEvent.press(screen.getByTestId('alert-close'));
     expect(screen.getAllByTestId('alert-message').map((m) => m.props.children)).toEqual(['start-up']);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('draws a server message as plain text, cut to a bounded length with its close control in reach', () => {
+    act(() => showAlert({ title: 'Message', message: 'Declined<br><b>by the bank</b>' + 'x'.repeat(1_000_000) }));
+    const message = screen.getByTestId('alert-message').props.children as string;
+    expect(message.startsWith('Declined\nby the bank')).toBe(true);
+    expect(message.length).toBeLessThanOrEqual(TEXT_LIMIT);
+    expect(screen.getByTestId('alert-close')).toBeTruthy();
   });
 });

@@ -1,8 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { shownText } from '../core/plainText';
 
 import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 import type { AlertOptions } from './alert';
+import { LABEL_LIMIT } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
 
@@ -28,8 +32,14 @@ function subscribe(listener: () => void) {
 
 const snapshot = () => shown;
 
+/** Server texts among them are drawn as plain text, cut to a bounded length, as on phones. */
 export function showAlert(options: AlertOptions): void {
-  publish([...shown, { cancelable: true, ...options, id: nextId++ }]);
+  const texts = {
+    title: shownText(options.title, LABEL_LIMIT * 4),
+    message: shownText(options.message),
+    buttons: options.buttons?.map((b) => ({ ...b, text: shownText(b.text, LABEL_LIMIT) })),
+  };
+  publish([...shown, { cancelable: true, ...options, ...texts, id: nextId++ }]);
 }
 
 function close(id: number) {
@@ -66,6 +76,8 @@ function Dialog({ alert: a, onTop }: { alert: Shown; onTop: boolean }) {
   // Escape, which web users do not expect to look for: it gets a close control.
   const closeControl = a.cancelable === true && buttons.length === 0;
   const first = useRef<View>(null);
+  // A long message scrolls inside the dialog, its buttons always in view.
+  const { height } = useWindowDimensions();
   useEffect(() => {
     // Keyboard users land in the dialog on top, not behind it.
     if (onTop) (first.current as Focusable | null)?.focus?.();
@@ -79,9 +91,11 @@ function Dialog({ alert: a, onTop }: { alert: Shown; onTop: boolean }) {
         <Text testID="alert-title" style={[styles.title, closeControl && styles.titleBesideClose]}>
           {a.title}
         </Text>
-        <Text testID="alert-message" style={styles.message}>
-          {a.message}
-        </Text>
+        <ScrollView style={{ maxHeight: height / 2 }}>
+          <Text testID="alert-message" style={styles.message}>
+            {a.message}
+          </Text>
+        </ScrollView>
         {buttons.length > 0 && (
           <View style={styles.buttons}>
             {buttons.map((b, i) => (
@@ -121,6 +135,9 @@ function Dialog({ alert: a, onTop }: { alert: Shown; onTop: boolean }) {
   );
 }
 
+// A word wider than the dialog breaks at its edge instead of widening it.
+const breaking = { overflowWrap: 'anywhere' } as TextStyle;
+
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -136,9 +153,9 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 360,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text, marginBottom: spacing.sm },
+  title: { ...breaking, fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text, marginBottom: spacing.sm },
   titleBesideClose: { paddingEnd: layout.minTouch - spacing.sm },
-  message: { fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
+  message: { ...breaking, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
   button: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
   close: {
