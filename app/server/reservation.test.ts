@@ -201,10 +201,43 @@ describe('the ten requests', () => {
     expect(readContactMessage(reply)).toEqual({ done: true, text: expect.stringMatching(/sent/) });
   });
 
-  it('waits for a payment as long as the server takes, with no timeout', async () => {
-    sandbox.fault({ path: '/mjson/login_pay_deposit.php', kind: 'delay', ms: 60_000 });
+  const contact = { name: 'a', phone_number: '', email_address: 'a@b.cd', radio_message_type: 'x', message: 'y' };
+  const modify = { ...reservation, type: 1, name: 'a', subject: 'b', msg: 'c' };
+
+  it.each([
+    ['/mjson/login_json.php', () => loginApi(reservation)],
+    ['/mjson/jsn_payments.php', () => paymentApi(reservation)],
+    ['/mjson/login_rental_cover.php', () => getInsuranceApi(reservation)],
+    ['/mjson/email_voucher.php', () => SendVoucherApi(reservation)],
+    ['/client_action_feedback.php', () => ModifyBookingApi(modify)],
+    ['/mail_actions.php', () => ContactUsApi(contact)],
+  ])('gives up %s after ten seconds without an answer, then shows the connection alert', async (path, call) => {
+    sandbox.fault({ path, kind: 'hang' });
+    let outcome = 'waiting';
+    void call().then(
+      () => (outcome = 'resolved'),
+      () => (outcome = 'rejected'),
+    );
+    await advance(9_999);
+    expect(outcome).toBe('waiting');
+    await advance(1);
+    expect(outcome).toBe('rejected');
+    await advance(400);
+    expect(alerts()).toEqual([expect.objectContaining({ title: en.message, message: en.could_not_connect_server })]);
+  });
+
+  it.each([
+    ['/mjson/save_book.php', () => saveBookingApiAll(booking)],
+    [
+      '/mjson/save_pament.php',
+      () => SavePaymentApi({ ...card, reserv_num: '300001', type: '1', airline: '', flight_no: '', hotel_delivery: '', info: '' }),
+    ],
+    ['/mjson/login_pay_deposit.php', () => PaymentAfterLogin({ ...reservation, ...card, org_cur: 'EUR', org_deposit: 150 })],
+    ['/mjson/login_pay_rental_cover.php', () => SavePaymentWithInsuranceApi({ ...reservation, ...card })],
+  ])('waits for %s as long as the server takes, with no time limit', async (path, call) => {
+    sandbox.fault({ path, kind: 'delay', ms: 60_000 });
     let settled = false;
-    void PaymentAfterLogin({ ...reservation, ...card, org_cur: 'EUR', org_deposit: 150 }).then(() => (settled = true));
+    void call().then(() => (settled = true));
     await advance(59_000);
     expect(settled).toBe(false);
     await advance(1_000);

@@ -1,8 +1,13 @@
 // Bookings and reservations at the server: saving and paying a booking, the
 // reservation login and everything done with a reservation afterwards, and
-// the contact message. None has a timeout. The readers live in
-// reservationReaders.ts, free of the platform, and are re-exported here.
-import { encodeValue, endpoint, type QueryPair } from './frame';
+// the contact message. The readers live in reservationReaders.ts, free of the
+// platform, and are re-exported here.
+//
+// The requests that move no money give up after the frame's ten seconds, as
+// the reference requests do. save_book and the three payments have no time
+// limit: a bank may take long, and a client that gave up could not know
+// whether the car was booked or the money moved.
+import { encodeValue, endpoint, type QueryPair, TEN_SECONDS } from './frame';
 import type {
   ContactRequest,
   DepositPaymentRequest,
@@ -64,13 +69,14 @@ export const SavePaymentApi = endpoint<SavePaymentRequest>({
   ],
 });
 
-export const loginApi = endpoint<LoginRequest>({ path: '/mjson/login_json.php', keys: RESERVATION });
+export const loginApi = endpoint<LoginRequest>({ path: '/mjson/login_json.php', keys: RESERVATION, timeoutMs: TEN_SECONDS });
 
-export const paymentApi = endpoint<ReservationIds>({ path: '/mjson/jsn_payments.php', keys: RESERVATION });
+export const paymentApi = endpoint<ReservationIds>({ path: '/mjson/jsn_payments.php', keys: RESERVATION, timeoutMs: TEN_SECONDS });
 
 export const getInsuranceApi = endpoint<ReservationRequest>({
   path: '/mjson/login_rental_cover.php',
   keys: [...RESERVATION, 'is_man'],
+  timeoutMs: TEN_SECONDS,
 });
 
 export const SavePaymentWithInsuranceApi = endpoint<InsurancePaymentRequest>({
@@ -88,16 +94,19 @@ export const ModifyBookingApi = endpoint<ModifyRequest>({
   path: '/client_action_feedback.php',
   method: 'POST',
   keys: [...CREDENTIALS, 'reserv_num', 'type', 'name', 'subject', 'msg', 'email'],
+  timeoutMs: TEN_SECONDS,
 });
 
 export const SendVoucherApi = endpoint<VoucherRequest>({
   path: '/mjson/email_voucher.php',
   method: 'POST',
   keys: [...CREDENTIALS, 'lan', 'is_man', 'email', 'reserv_num'],
+  timeoutMs: TEN_SECONDS,
 });
 
 export const ContactUsApi = endpoint<ContactRequest>({
   path: '/mail_actions.php',
   keys: [...CREDENTIALS, 'lan', 'name', 'phone_number', 'email_address', ['type', () => 'message'], 'radio_message_type', 'message'],
   reading: 'trimmedText',
+  timeoutMs: TEN_SECONDS,
 });
