@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { CONTACT_THANKS, QUIET_CONTACT_NAME, REFUSED_CONTACT_NAME } from '../../sandbox/data/reservations';
 import { advance, alerts, chooseMenuEntry, sandbox } from '../../testing/app';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 const red = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
-const toastText = () => screen.getByTestId('toast').props.children.props.children;
+const toastText = () => screen.getByTestId('toast').findByType(Text).props.children;
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const contacts = () => sandbox.requests().filter((r) => r.path === CONTACT_PATH);
 

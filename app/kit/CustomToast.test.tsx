@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { TEXT_LIMIT } from '../core/plainText';
-
 import { CustomToast, DEFAULT_TOAST_TEXT } from './CustomToast';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { MODIFY_RESPONSE, QUIET_SUBJECT, REFUSED_SUBJECT } from '../../sandbox/data/reservations';
 import { advance, alerts, sandbox } from '../../testing/app';
@@ -20,7 +21,7 @@ afterEach(() => {
 
 const red = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
 const sent = (path: string) => sandbox.requests().filter((r) => r.path === path);
-const toastText = () => screen.getByTestId('toast').props.children.props.children;
+const toastText = () => screen.getByTestId('toast').findByType(Text).props.children;
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 
 async function openModify(number = '100003') {

@@ -3,7 +3,6 @@ import type { TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { shownText } from '../core/plainText';
-
 import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 import type { AlertOptions } from './alert';
 import { LABEL_LIMIT } from './alert';
