@@ -19,8 +19,9 @@ import { CreditCardDetails } from './steps/CreditCardDetails';
 import { DriverDetails } from './steps/DriverDetails';
 import { Extras } from './steps/Extras';
 import { FlightDetails } from './steps/FlightDetails';
-import type { BookingForm, CardHandOver, DriverHandOver, FlightHandOver } from './submission';
+import type { CardHandOver } from './submission';
 import { BookingSubmission } from './submission';
+import type { Arrival, BookingForm, Driver, PaymentFlags } from './types';
 
 type Props = RootStackScreenProps<'BookingDetailsStep'>;
 
@@ -81,8 +82,8 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
 
   const show = useCallback((step: number) => () => setIndex(step), []);
   const extrasChosen = useCallback((extras: readonly string[]) => merge({ extras }), [merge]);
-  const driverHandOver = useCallback((values: DriverHandOver) => merge(values), [merge]);
-  const flightHandOver = useCallback((values: FlightHandOver) => merge(values), [merge]);
+  const driverHandOver = useCallback((driver: Driver) => merge(driver), [merge]);
+  const flightHandOver = useCallback((arrival: Arrival & PaymentFlags) => merge(arrival), [merge]);
 
   const renderScene = useCallback(
     ({ route: step }: SceneRendererProps & { route: StepRoute }) => {

@@ -1,17 +1,9 @@
 import { create } from 'zustand';
 
+import type { Driver } from './types';
+
 /** What the driver step keeps of a booking for the next one of the same run. */
-export type DriverEntries = {
-  title: 'Mr' | 'Mrs' | 'Ms';
-  firstname: string;
-  lastname: string;
-  mobile: string;
-  email: string;
-  address: string;
-  state_province: string;
-  city: string;
-  zip: string;
-  newsletter: 1 | 0;
+export type DriverEntries = Omit<Driver, 'birth_day' | 'birth_mon' | 'birth_year'> & {
   /** Whether each field passed its last check; marks carry over with the entries. */
   validationObj: Record<DriverField, boolean>;
 };

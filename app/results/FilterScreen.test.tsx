@@ -232,7 +232,7 @@ describe('a large quote', () => {
   async function manualWithFiveSeats(): Promise<number> {
     const [query] = queriesTo(QUOTE_PATH);
     const fields = getQuoteApi.table.keys.filter(
-      (key): key is string => typeof key === 'string' && !['clientId', 'client_pass', 'lan'].includes(key),
+      (key): key is keyof QuoteRequest => typeof key === 'string' && !['clientId', 'client_pass', 'lan'].includes(key),
     );
     const request = Object.fromEntries(fields.map((key) => [key, queryValue(query, key)])) as unknown as QuoteRequest;
     const quote = readQuote(await getQuoteApi(request));

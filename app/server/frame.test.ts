@@ -68,6 +68,13 @@ describe('query building', () => {
     ).toEqual(['lan=en', 'lan=en']);
   });
 
+  it('takes only keys the request has, besides the settings', () => {
+    const keys = endpoint<{ pkid: string }>({ path: '/mjson/cnt_locations.php', keys: ['clientId', 'lan', 'pkid'] }).table.keys;
+    // @ts-expect-error a misspelt key would go out empty
+    endpoint<{ pkid: string }>({ path: '/mjson/cnt_locations.php', keys: ['clientId', 'lan', 'pkd'] });
+    expect(keys).toEqual(['clientId', 'lan', 'pkid']);
+  });
+
   it('sends the common headers', async () => {
     await languageApi();
     const headers = sandbox.requests()[0].headers;

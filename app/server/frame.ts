@@ -8,12 +8,16 @@ import { fetchReplyText } from './replyText';
 export type QueryValue = string | number | null | undefined;
 export type QueryPair = readonly [key: string, value: QueryValue];
 
+/** The keys whose values come from the global settings, whatever the parameters. */
+export type SettingKey = 'clientId' | 'client_pass' | 'lan';
+
 /**
  * How one query key gets its value: by default from the parameter of the same
- * name; `clientId`, `client_pass` and `lan` from the global settings; a
- * function for the few keys whose value comes from elsewhere.
+ * name, so a key the request type does not have fails the type check rather
+ * than going out empty; `clientId`, `client_pass` and `lan` from the global
+ * settings; a function for the few keys whose value comes from elsewhere.
  */
-export type QueryKey<P> = string | readonly [key: string, from: (params: P) => QueryValue];
+export type QueryKey<P> = SettingKey | (keyof P & string) | readonly [key: string, from: (params: P) => QueryValue];
 
 export type EndpointTable<P> = {
   path: string;
@@ -93,6 +97,24 @@ export function pairsFor<P>(keys: readonly QueryKey<P>[], params: P): QueryPair[
   return keys.map((key) => (typeof key === 'string' ? [key, valueFor(key, params)] : [key[0], key[1](params)]));
 }
 
+const SETTING_KEYS: readonly string[] = ['clientId', 'client_pass', 'lan'] satisfies SettingKey[];
+
+/**
+ * The members of a larger record that the table's keys send under their own
+ * names, and nothing else: what a request carries of everything a screen
+ * has gathered.
+ */
+export function paramsFor<P>(table: EndpointTable<P>, record: Partial<P>): Partial<P> {
+  const params: Partial<P> = {};
+  for (const key of table.keys) {
+    if (typeof key === 'string' && !SETTING_KEYS.includes(key) && key in record) {
+      const member = key as keyof P;
+      params[member] = record[member];
+    }
+  }
+  return params;
+}
+
 function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: number) {
   // Texts are looked up when the alert shows, not when it is scheduled.
   setTimeout(() => showAlert({ title: t('message'), message: t(textKey), cancelable: true }), delay);
@@ -157,7 +179,7 @@ export type Endpoint<P> = ((params: P) => Promise<unknown>) & {
 };
 
 /** An endpoint is its table; the frame is the behaviour. */
-export function endpoint<P = void>(table: EndpointTable<P>): Endpoint<P> {
+export function endpoint<P = void>(table: EndpointTable<NoInfer<P>>): Endpoint<P> {
   const pairs = (params: P) => [...pairsFor(table.keys, params), ...(table.tail?.(params) ?? [])];
   const call = (params: P) => send(table, pairs(params));
   const withText = (params: P) => sendForReply(table, pairs(params));

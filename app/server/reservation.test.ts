@@ -59,7 +59,7 @@ const booking: SaveBookingRequest = {
   airline: '220',
   flight_no: 'LH 12',
   info: '',
-  extrasCheckd: '&Equipment[GPS]=1&Equipment[CS1]=1',
+  extrasCheckd: ['GPS', 'CS1'],
 };
 
 const reservation = { reserv_num: '100003', email: 'traveller@example.com', is_man: 1 };
@@ -161,10 +161,10 @@ describe('the ten requests', () => {
     expect(sent.body).toBe('');
   });
 
-  it('sends the extras given as codes like the text the extras step builds, in the order of selection', async () => {
+  it('sends the extras in the order of selection, and nothing after info without any', async () => {
     await saveBookingApiAll({ ...booking, extrasCheckd: ['CS1', 'GPS', 'SKI'] });
     expect(lastRequest().query).toMatch(/&info=&Equipment\[CS1\]=1&Equipment\[GPS\]=1&Equipment\[SKI\]=1$/);
-    await saveBookingApiAll({ ...booking, extrasCheckd: '' });
+    await saveBookingApiAll({ ...booking, extrasCheckd: [] });
     expect(lastRequest().query).toMatch(/&flight_no=LH%2012&info=$/);
   });
 

@@ -8,21 +8,102 @@
 // limit: a bank may take long, and a client that gave up could not know
 // whether the car was booked or the money moved.
 import { encodeValue, endpoint, type QueryPair, TEN_SECONDS } from './frame';
-import type {
-  ContactRequest,
-  DepositPaymentRequest,
-  InsurancePaymentRequest,
-  LoginRequest,
-  ModifyRequest,
-  ReservationIds,
-  ReservationRequest,
-  SaveBookingRequest,
-  SavePaymentRequest,
-  VoucherRequest,
-} from './reservationReaders';
-import { SAVE_BOOKING_KEYS } from './reservationReaders';
+import type { ServerScalar } from './offerReaders';
+import type { Echoed } from './reservationReaders';
 
 export * from './reservationReaders';
+
+// ---------------------------------------------------------------------------
+// What each request sends. The tables' keys are checked against these, so a
+// key no request member answers to fails the type check.
+
+export type LoginRequest = { reserv_num: string; email: string };
+
+/** The reservation as the card-type list and the later requests name it. */
+export type ReservationIds = { reserv_num: Echoed; email: Echoed };
+
+export type ReservationRequest = ReservationIds & { is_man: Echoed };
+
+/** The card as the card form reports it; the three payments send it. */
+export type CardValues = {
+  cardholder: string;
+  payment: Echoed;
+  card_num: string;
+  card_expire_mon: string;
+  card_expire_year: Echoed;
+  card_cvv2: string;
+};
+
+export type InsurancePaymentRequest = ReservationRequest & CardValues;
+
+export type DepositPaymentRequest = ReservationRequest & CardValues & { org_cur: Echoed; org_deposit: Echoed };
+
+/** save_book: the offer, its driver and flight, and the extras. */
+export type SaveBookingRequest = {
+  book_log_id: Echoed;
+  rec_id: Echoed;
+  /** Above 0 when the booking includes the offered excess protection. */
+  is_insurance: ServerScalar;
+  /** As the offer's booking options carry them. */
+  is_payment: ServerScalar;
+  is_supl_payment: ServerScalar;
+  title: 'Mr' | 'Mrs' | 'Ms';
+  firstname: string;
+  lastname: string;
+  /** Digits. */
+  mobile: string;
+  email: string;
+  /** The address: empty when the offer does not ask for it. */
+  address: string;
+  state_province: string;
+  city: string;
+  zip: string;
+  birth_day: number;
+  birth_mon: number;
+  birth_year: number;
+  newsletter: 1 | 0;
+  /** The chosen airline's code; '' when none was chosen. */
+  airline: string;
+  flight_no: string;
+  /** Comments and delivery notes. */
+  info: string;
+  /** The chosen extras' codes in the order of selection, sent after the keys. */
+  extrasCheckd: readonly string[];
+};
+
+/** save_pament: the reservation that save_book made, the flight once more, and the card. */
+export type SavePaymentRequest = CardValues & {
+  /** As the save_book answer gives them. */
+  reserv_num: Echoed;
+  type: Echoed;
+  airline: string;
+  flight_no: string;
+  hotel_delivery: string;
+  info: string;
+};
+
+export type ModifyRequest = {
+  reserv_num: Echoed;
+  email: Echoed;
+  /** The reservation's `is_man`, under the name this request gives it. */
+  type: Echoed;
+  name: string;
+  subject: string;
+  msg: string;
+};
+
+export type VoucherRequest = ReservationRequest;
+
+export type ContactRequest = {
+  name: string;
+  phone_number: string;
+  email_address: string;
+  radio_message_type: string;
+  message: string;
+};
+
+// ---------------------------------------------------------------------------
+// The tables
 
 const CREDENTIALS = ['clientId', 'client_pass'] as const;
 const RESERVATION = [...CREDENTIALS, 'lan', 'reserv_num', 'email'] as const;
@@ -31,25 +112,50 @@ const CARD = ['card_num', 'card_expire_mon', 'card_expire_year', 'card_cvv2'] as
 // The two reservation payments name the holder CardHolder; save_pament, cardholder.
 const CARD_HOLDER = ['CardHolder', (p: { cardholder: string }) => p.cardholder] as const;
 
-const EXTRA_CODE = /&Equipment\[([^\]]*)\]=1/g;
-
 /**
  * One "Equipment[code]=1" pair per selected extra, in the order given. The
  * code sits inside a key, so it is percent-encoded like a value: a code with
  * "&" or "=" stays one key.
  */
-export function extrasPairs(extras: string | readonly string[]): QueryPair[] {
-  const codes = typeof extras === 'string' ? Array.from(extras.matchAll(EXTRA_CODE), (m) => m[1]) : extras;
+export function extrasPairs(codes: readonly string[]): QueryPair[] {
   return codes.map((code) => [`Equipment[${encodeValue(code)}]`, 1]);
 }
 
-export const saveBookingApiAll = endpoint<SaveBookingRequest>({
+// A member the booking's steps have not handed over goes out empty, as every
+// key is sent.
+export const saveBookingApiAll = endpoint<Partial<SaveBookingRequest>>({
   path: '/mjson/save_book.php',
-  keys: [...CREDENTIALS, 'lan', ...SAVE_BOOKING_KEYS],
-  tail: (p) => extrasPairs(p.extrasCheckd ?? ''),
+  keys: [
+    ...CREDENTIALS,
+    'lan',
+    'book_log_id',
+    'rec_id',
+    // The server takes lan twice.
+    'lan',
+    'is_insurance',
+    'is_payment',
+    'is_supl_payment',
+    'title',
+    'firstname',
+    'lastname',
+    'mobile',
+    'email',
+    'address',
+    'state_province',
+    'city',
+    'zip',
+    'birth_day',
+    'birth_mon',
+    'birth_year',
+    'newsletter',
+    'airline',
+    'flight_no',
+    'info',
+  ],
+  tail: (p) => extrasPairs(p.extrasCheckd ?? []),
 });
 
-export const SavePaymentApi = endpoint<SavePaymentRequest>({
+export const SavePaymentApi = endpoint<Partial<SavePaymentRequest>>({
   path: '/mjson/save_pament.php',
   keys: [
     ...CREDENTIALS,

@@ -16,15 +16,14 @@ import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { useOptionsFor } from '../bookingStore';
 import type { DriverEntries, DriverField } from '../driverStore';
 import { useDriverEntries } from '../driverStore';
-import type { DriverHandOver } from '../submission';
-import type { BookingParams } from '../types';
+import type { BookingParams, Driver } from '../types';
 import { stepStyles } from './stepStyles';
 
 type Props = {
   dataArray: BookingParams;
   onBackPress: () => void;
   onNextPress: () => void;
-  outsource: (values: DriverHandOver) => void;
+  outsource: (driver: Driver) => void;
 };
 
 const TITLES = [
@@ -59,7 +58,6 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
   // Options of another offer, or none yet, count as absent; they are read again when they arrive.
   const options = useOptionsFor(dataArray);
   const is_more_fields = convertToBool(options?.is_more_fields) === true;
-  const is_airline_list = convertToBool(options?.is_airline_list);
 
   useEffect(() => {
     useDriverEntries.getState().save(entries);
@@ -75,23 +73,8 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
     setEntries(next);
     if (!checked.every((field) => results[field])) return;
     onNextPress();
-    outsource({
-      title: next.title,
-      firstname: next.firstname,
-      lastname: next.lastname,
-      mobile: next.mobile,
-      birth_day: dob.getDate(),
-      birth_mon: dob.getMonth() + 1,
-      birth_year: dob.getFullYear(),
-      email: next.email,
-      address: next.address,
-      state_province: next.state_province,
-      city: next.city,
-      zip: next.zip,
-      newsletter: next.newsletter,
-      is_more_fields: convertToNumber(is_more_fields),
-      is_airline_list: convertToNumber(is_airline_list),
-    });
+    const { validationObj: _marks, ...driver } = next;
+    outsource({ ...driver, birth_day: dob.getDate(), birth_mon: dob.getMonth() + 1, birth_year: dob.getFullYear() });
   };
 
   const invalid = (field: DriverField) => !entries.validationObj[field];

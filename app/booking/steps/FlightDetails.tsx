@@ -6,7 +6,7 @@ import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import type { PickerEntry } from '../../kit/Custompicker';
 import { Custompicker } from '../../kit/Custompicker';
 import { CustomSwitch } from '../../kit/CustomSwitch';
-import { convertToBool, convertToNumber } from '../../kit/helpers';
+import { convertToBool } from '../../kit/helpers';
 import { Icon } from '../../kit/Icon';
 import { TextField } from '../../kit/TextField';
 import { useAlive } from '../../kit/useSubmitGuard';
@@ -15,15 +15,14 @@ import type { Airline } from '../../server/offer';
 import { getAirlineListApi, readAirlines } from '../../server/offer';
 import { colors, spacing } from '../../theme';
 import { useOptionsFor } from '../bookingStore';
-import type { FlightHandOver } from '../submission';
-import type { BookingParams } from '../types';
+import type { Arrival, BookingParams, PaymentFlags } from '../types';
 import { stepStyles } from './stepStyles';
 
 type Props = {
   dataArray: BookingParams;
   onBackPress: () => void;
   onNextPress: () => void;
-  outsource: (values: FlightHandOver) => void;
+  outsource: (values: Arrival & PaymentFlags) => void;
 };
 
 type Checked = 'airline' | 'flight_no';
@@ -75,10 +74,8 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
       info,
       flight_no,
       airline: airline.id,
-      flightSwitch: convertToNumber(flightSwitch) ?? 0,
       is_payment: options?.is_payment ?? null,
       is_supl_payment: options?.is_supl_payment ?? null,
-      is_hotel_delivery: options?.is_hotel_delivery ?? null,
     });
   };
 
