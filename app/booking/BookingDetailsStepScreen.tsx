@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabView } from 'react-native-tab-view';
 
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
 import { Icon, type IconName } from '../kit/Icon';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
+import { TabPages } from '../kit/TabPages';
 import { useAlive } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
 import { isRTL } from '../platform/direction';
@@ -103,7 +103,7 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
 
   return (
     <Screen testID="BookingDetailsStep" header={<BackHeader onBack={() => navigation.goBack()} titleKey="link3" />}>
-      <TabView
+      <TabPages
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
         renderScene={renderScene}

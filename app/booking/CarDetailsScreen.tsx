@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar } from 'react-native-tab-view';
 
 import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
@@ -9,6 +9,7 @@ import { BackHeader } from '../kit/Header';
 import { Icon } from '../kit/Icon';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
+import { TabPages } from '../kit/TabPages';
 import { isRTL } from '../platform/direction';
 import type { TermsKind } from '../results/OfferCard';
 import { airConditionText, transmissionText } from '../results/OfferCard';
@@ -87,7 +88,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
       header={<BackHeader onBack={() => navigation.goBack()} titleKey="Car_Details" />}
       footer={<CustomButton modal={1} titleKey="tr_reserve_now" onPress={reserve} {...buttonColors.proceed} />}
     >
-      <TabView
+      <TabPages
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}

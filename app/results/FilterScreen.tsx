@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar } from 'react-native-tab-view';
 
 import { t } from '../core/lang/t';
 import { CustomCheckbox } from '../kit/CustomCheckbox';
 import { BackHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
+import { TabPages } from '../kit/TabPages';
 import { isRTL } from '../platform/direction';
 import type { Offer } from '../server/quote';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
@@ -88,7 +89,7 @@ function FilterPages() {
   const renderScene = useCallback(({ route }: SceneRendererProps & { route: PageRoute }) => <PageContent page={route.key} />, []);
 
   return (
-    <TabView
+    <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       renderScene={renderScene}
