@@ -46,6 +46,7 @@ async function toDriverStep(page: Page) {
   await expect(page.getByTestId('Extras').getByTestId('extras-1')).toBeVisible();
   await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
   await expect(page.getByTestId('DriverDetails').getByTestId('firstname')).toBeVisible();
+  await expect(page.getByTestId('spinner')).toBeHidden();
 }
 
 async function toCardStep(page: Page) {
@@ -60,6 +61,7 @@ async function toCardStep(page: Page) {
   await flight.getByTestId('flightSwitch').click();
   await flight.getByTestId('BookCar2_proceed_button').click();
   await expect(page.getByTestId('CreditCardDetails').getByTestId('cardholder')).toBeVisible();
+  await expect(page.getByTestId('spinner')).toBeHidden();
 }
 
 test.describe('the booking steps not shown are out of reach', () => {
