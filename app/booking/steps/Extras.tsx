@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/lang/t';
-import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import { CustomCheckbox } from '../../kit/CustomCheckbox';
 import { LtrText } from '../../kit/Ltr';
 import { InlineSpinner } from '../../kit/Spinners';
@@ -13,7 +12,7 @@ import { getExtrasApi, jsnBook, readBookingOptions, readExtras } from '../../ser
 import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { useBookingOptions } from '../bookingStore';
 import type { BookingParams } from '../types';
-import { stepStyles } from './stepStyles';
+import { StepFrame } from './StepFrame';
 
 type Props = {
   dataArray: BookingParams;
@@ -83,10 +82,7 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
   );
 
   return (
-    <View testID="Extras" style={stepStyles.step}>
-      <Text style={stepStyles.heading} accessibilityRole="header">
-        {t('extra_option')}
-      </Text>
+    <StepFrame testID="Extras" titleKey="extra_option" onProceed={onNextPress} body="list">
       {extrasList === null ? (
         <InlineSpinner testID="extras-spinner" />
       ) : (
@@ -101,12 +97,7 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
           style={styles.list}
         />
       )}
-      <View style={stepStyles.buttons}>
-        <View style={stepStyles.button}>
-          <CustomButton modal={3} titleKey="BookCar2_proceed_button" onPress={onNextPress} {...buttonColors.proceed} />
-        </View>
-      </View>
-    </View>
+    </StepFrame>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/lang/t';
-import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import type { PickerEntry } from '../../kit/Custompicker';
 import { Custompicker } from '../../kit/Custompicker';
 import { CustomSwitch } from '../../kit/CustomSwitch';
@@ -16,6 +15,7 @@ import { getAirlineListApi, readAirlines } from '../../server/offer';
 import { colors, spacing } from '../../theme';
 import { useOptionsFor } from '../bookingStore';
 import type { Arrival, BookingParams, PaymentFlags } from '../types';
+import { StepFrame } from './StepFrame';
 import { stepStyles } from './stepStyles';
 
 type Props = {
@@ -80,44 +80,31 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
   };
 
   return (
-    <View testID="FlightDetails" style={stepStyles.step}>
-      <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[stepStyles.heading, styles.flush]} accessibilityRole="header">
-          {t('tflighttitle')}
-        </Text>
-        <View style={styles.switchRow}>
-          <CustomSwitch testID="flightSwitch" label={t('BookCar2_noflight_label')} value={flightSwitch} onValueChange={setFlightSwitch} />
-        </View>
-        {!flightSwitch && (
-          <>
-            <Text style={stepStyles.label}>{t('tairline')}</Text>
-            <Pressable
-              testID="airlineName"
-              accessibilityRole="button"
-              accessibilityLabel={`${t('tairline')} ${airline.name}`}
-              aria-invalid={!validationObj.airline}
-              onPress={() => setAirlineModel(true)}
-              style={[stepStyles.readOnly, !validationObj.airline && stepStyles.invalid]}
-            >
-              <Text style={[stepStyles.readOnlyText, airline.name === '' && stepStyles.placeholder]}>{airline.name || '...'}</Text>
-              <Icon name="chevron-down" size={20} color={colors.muted} />
-            </Pressable>
-            <TextField member="flight_no" labelKey="tflight" value={flight_no} onChangeText={setFlightNo} invalid={!validationObj.flight_no} ltr />
-          </>
-        )}
-        <TextField member="info" labelKey="tcomments" value={info} onChangeText={setInfo} multiline />
-        {hotelTextShow && (
-          <TextField member="hotel_delivery" labelKey="hotel_delivery" value={hotel_delivery} onChangeText={setHotelDelivery} multiline />
-        )}
-      </ScrollView>
-      <View style={stepStyles.buttons}>
-        <View style={stepStyles.button}>
-          <CustomButton modal={3} titleKey="lang_back" onPress={onBackPress} {...buttonColors.back} />
-        </View>
-        <View style={stepStyles.button}>
-          <CustomButton modal={3} titleKey="BookCar2_proceed_button" onPress={proceed} {...buttonColors.proceed} />
-        </View>
+    <StepFrame testID="FlightDetails" titleKey="tflighttitle" onBack={onBackPress} onProceed={proceed}>
+      <View style={styles.switchRow}>
+        <CustomSwitch testID="flightSwitch" label={t('BookCar2_noflight_label')} value={flightSwitch} onValueChange={setFlightSwitch} />
       </View>
+      {!flightSwitch && (
+        <>
+          <Text style={stepStyles.label}>{t('tairline')}</Text>
+          <Pressable
+            testID="airlineName"
+            accessibilityRole="button"
+            accessibilityLabel={`${t('tairline')} ${airline.name}`}
+            aria-invalid={!validationObj.airline}
+            onPress={() => setAirlineModel(true)}
+            style={[stepStyles.readOnly, !validationObj.airline && stepStyles.invalid]}
+          >
+            <Text style={[stepStyles.readOnlyText, airline.name === '' && stepStyles.placeholder]}>{airline.name || '...'}</Text>
+            <Icon name="chevron-down" size={20} color={colors.muted} />
+          </Pressable>
+          <TextField member="flight_no" labelKey="tflight" value={flight_no} onChangeText={setFlightNo} invalid={!validationObj.flight_no} ltr />
+        </>
+      )}
+      <TextField member="info" labelKey="tcomments" value={info} onChangeText={setInfo} multiline />
+      {hotelTextShow && (
+        <TextField member="hotel_delivery" labelKey="hotel_delivery" value={hotel_delivery} onChangeText={setHotelDelivery} multiline />
+      )}
       <Custompicker<Airline>
         testID="airline"
         visible={airlineModel}
@@ -128,11 +115,10 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
         }}
         onClose={() => setAirlineModel(false)}
       />
-    </View>
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  flush: { paddingHorizontal: 0 },
   switchRow: { marginTop: spacing.sm },
 });
