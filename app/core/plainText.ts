@@ -15,6 +15,9 @@
  */
 export const TEXT_LIMIT = 4_000;
 
+/** A button's label is a word or two; a longer one is cut. */
+export const LABEL_LIMIT = 40;
+
 export const ELLIPSIS = '…';
 
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;

@@ -2,7 +2,7 @@
 // platform for one extension before it moves to the next one.
 import { Alert } from 'react-native';
 
-import { shownText } from '../core/plainText';
+import { LABEL_LIMIT, shownText } from '../core/plainText';
 
 export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
 export type AlertOptions = {
@@ -11,9 +11,6 @@ export type AlertOptions = {
   buttons?: AlertButton[];
   cancelable?: boolean;
 };
-
-/** A button's label is a word or two; a longer one is cut. */
-export const LABEL_LIMIT = 40;
 
 /**
  * Titles, messages and labels are often the server's texts: they are shown

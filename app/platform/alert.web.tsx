@@ -2,10 +2,9 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { shownText } from '../core/plainText';
+import { LABEL_LIMIT, shownText } from '../core/plainText';
 import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 import type { AlertOptions } from './alert';
-import { LABEL_LIMIT } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
 
