@@ -2,11 +2,11 @@
 // with the grouped number, the brand's picture and the CVV limit. Prints
 // figures; asserts nothing about speed.
 // Part of npm run bench; alone: TZ=America/New_York npx jest --testMatch '**/*.bench.tsx' scripts/cardNumber
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { PaymentCardForm } from '../app/kit/PaymentCardForm';
 import { advance, freshRun } from '../testing/app';
-import { KEYSTROKE_ROUNDS, timeCardNumberKeystrokes } from './cardKeystrokes';
+import { timeCardNumberKeystrokes } from './cardKeystrokes';
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
@@ -16,9 +16,9 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('measures one card-number keystroke', async () => {
-  let reports = 0;
-  render(<PaymentCardForm loadCardTypes={async () => [{ value: 'Visa', key: '1' }]} valuesChanged={() => reports++} />);
+  render(<PaymentCardForm loadCardTypes={async () => [{ value: 'Visa', key: '1' }]} />);
   await advance(0);
   timeCardNumberKeystrokes('card-number keystroke');
-  expect(reports).toBe(KEYSTROKE_ROUNDS);
+  // The last of the 200 rounds typed eight digits.
+  expect(screen.getByTestId('card_num').props.value).toBe('4111 1111');
 }, 60_000);

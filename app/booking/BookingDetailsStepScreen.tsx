@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
+import type { CardValues } from '../core/card';
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
 import { Icon, type IconName } from '../kit/Icon';
@@ -19,7 +20,6 @@ import { CreditCardDetails } from './steps/CreditCardDetails';
 import { DriverDetails } from './steps/DriverDetails';
 import { Extras } from './steps/Extras';
 import { FlightDetails } from './steps/FlightDetails';
-import type { CardHandOver } from './submission';
 import { BookingSubmission } from './submission';
 import type { Arrival, BookingForm, Driver, PaymentFlags } from './types';
 
@@ -40,13 +40,13 @@ const STEP_TABS: { icon: IconName; labelKey: string }[] = [
 /**
  * The four booking steps of one offer. Only the steps' own buttons move
  * between them; what each hands over is merged at once into one record,
- * and the card's hand-over submits the booking.
+ * and the card, checked, goes with that record to the submission.
  */
 export function BookingDetailsStepScreen({ navigation, route }: Props) {
   const params = route.params.data;
   const [index, setIndex] = useState(0);
   const [spinner, setSpinner] = useState(false);
-  // Merged in the tick of each hand-over, so the submission reads the card just handed over.
+  // Merged in the tick of each hand-over, so a Proceed right after the last edit reads it.
   const form = useRef<BookingForm>({ extras: [] });
   const [submission] = useState(() => new BookingSubmission());
   const alive = useAlive();
@@ -62,12 +62,9 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
   }, []);
 
   const submitBooking = useCallback(
-    async (card: CardHandOver) => {
-      // The card step's is_insurance is not used: the booking's own goes to save_book.
-      const { is_insurance: _unused, ...values } = card;
-      merge(values);
+    async (card: CardValues) => {
       setSpinner(true);
-      const outcome = await submission.submit(params, form.current);
+      const outcome = await submission.submit(params, form.current, card);
       if (!alive()) return;
       setSpinner(false);
       if (outcome.kind === 'paid') {
@@ -77,7 +74,7 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
         setTimeout(() => showAlert({ title: t('message'), message: t('unexpected_error'), cancelable: true }), ALERT_DELAY_FAILED_MS);
       }
     },
-    [merge, submission, params, alive, navigation],
+    [submission, params, alive, navigation],
   );
 
   const show = useCallback((step: number) => () => setIndex(step), []);

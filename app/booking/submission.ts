@@ -2,14 +2,11 @@
 // steps handed over. It remembers, for the life of one booking host, the
 // reservation that save_book made and the payment that completed it, so that
 // no retry books the car twice or pays twice.
+import type { CardValues } from '../core/card';
 import { paramsFor } from '../server/frame';
-import type { ServerScalar } from '../server/offer';
-import type { CardValues, Echoed, SaveBookingRequest, SavePaymentRequest } from '../server/reservation';
+import type { Echoed, SaveBookingRequest, SavePaymentRequest } from '../server/reservation';
 import { readSavedBooking, readSavedPayment, saveBookingApiAll, SavePaymentApi } from '../server/reservation';
 import type { BookingForm, BookingParams, BookingResult } from './types';
-
-/** The card step's hand-over: the card as the form reported it, and the booking's is_insurance, which is not used. */
-export type CardHandOver = CardValues & { is_insurance: ServerScalar };
 
 /** save_book's members of the booking: the offer's ids and protection choice, and what the steps handed over. */
 export function saveBookRecord(params: BookingParams, form: BookingForm): Partial<SaveBookingRequest> {
@@ -20,8 +17,8 @@ export function saveBookRecord(params: BookingParams, form: BookingForm): Partia
 
 type Reservation = { reserv_num: Echoed; type: Echoed };
 
-export function savePaymentRecord(form: BookingForm, reservation: Reservation): Partial<SavePaymentRequest> {
-  return paramsFor(SavePaymentApi.table, { ...form, ...reservation });
+export function savePaymentRecord(form: BookingForm, card: CardValues, reservation: Reservation): Partial<SavePaymentRequest> {
+  return paramsFor(SavePaymentApi.table, { ...form, ...card, ...reservation });
 }
 
 /**
@@ -42,7 +39,7 @@ export class BookingSubmission {
    * save_pament for a reservation saved with the same extras, driver and
    * flight members; else save_book first.
    */
-  async submit(params: BookingParams, form: BookingForm): Promise<Outcome> {
+  async submit(params: BookingParams, form: BookingForm, card: CardValues): Promise<Outcome> {
     if (this.paid) return { kind: 'paid', result: this.paid };
     const book = saveBookRecord(params, form);
     const steps = JSON.stringify([book, form.hotel_delivery]);
@@ -53,7 +50,7 @@ export class BookingSubmission {
         if (!saved.usable) return { kind: 'refused' };
         this.unpaid = { reserv_num: saved.reserv_num, type: saved.type, steps };
       }
-      const payment = readSavedPayment(await SavePaymentApi(savePaymentRecord(form, this.unpaid)));
+      const payment = readSavedPayment(await SavePaymentApi(savePaymentRecord(form, card, this.unpaid)));
       if (!payment.usable) return { kind: 'refused' };
       this.paid = { reserv_num: payment.reserv_num, conf_num: payment.conf_num.trim() === '' ? '' : payment.conf_num };
       this.unpaid = null;

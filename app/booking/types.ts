@@ -1,5 +1,5 @@
 import type { ServerScalar } from '../server/offer';
-import type { CardValues, SaveBookingRequest, SavePaymentRequest } from '../server/reservation';
+import type { SaveBookingRequest, SavePaymentRequest } from '../server/reservation';
 
 /** What the car details hand the booking steps: the offer's ids, its protection choice and currency. */
 export type BookingParams = {
@@ -39,7 +39,7 @@ export type PaymentFlags = Pick<SaveBookingRequest, 'is_payment' | 'is_supl_paym
 export type BookingForm = {
   /** The chosen extras' codes, in the order they were chosen. */
   extras: readonly string[];
-} & Partial<Driver & Arrival & PaymentFlags & CardValues>;
+} & Partial<Driver & Arrival & PaymentFlags>;
 
 /** What the booking complete screen shows of the payment's answer. */
 export type BookingResult = { reserv_num: string; conf_num: string };

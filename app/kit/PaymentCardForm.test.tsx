@@ -2,38 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { advance, freshRun, sandbox } from '../../testing/app';
+import type { CardValues } from '../core/card';
 import { getPaymentsApi, readPayments } from '../server/offer';
-import type { CardChange, PaymentCardFormHandle } from './PaymentCardForm';
-import { checkCard, PaymentCardForm } from './PaymentCardForm';
+import type { PaymentCardFormHandle } from './PaymentCardForm';
+import { PaymentCardForm } from './PaymentCardForm';
 
 const PAYMENTS = '/mjson/jsn_payments.php';
 // The sandbox lists Visa "1", MasterCard "2" and American Express 3 for this offer.
 const ids = { book_log_id: '421988', rec_id: 50003 };
 
-let merged: CardChange;
-let reports: CardChange[];
-
 async function renderForm() {
-  merged = {};
-  reports = [];
   const form = createRef<PaymentCardFormHandle>();
-  render(
-    <PaymentCardForm
-      ref={form}
-      loadCardTypes={() => getPaymentsApi(ids).then((reply) => readPayments(reply).methods)}
-      valuesChanged={(change) => {
-        reports.push(change);
-        merged = { ...merged, ...change };
-      }}
-    />,
-  );
+  render(<PaymentCardForm ref={form} loadCardTypes={() => getPaymentsApi(ids).then((reply) => readPayments(reply).methods)} />);
   await advance(0);
   return {
-    // The answer comes once the highlighting has been drawn, which act() completes.
-    validate: () => {
-      let answer: Promise<true | undefined> | undefined;
-      act(() => {
-        answer = form.current?.validate();
+    validate: async () => {
+      let answer: CardValues | undefined;
+      await act(async () => {
+        answer = await form.current?.validate();
       });
       return answer;
     },
@@ -91,7 +77,6 @@ describe('the card number', () => {
     expect(screen.getByTestId('card_num').props.value).toBe(shown);
     expect(screen.getByTestId(`cardTypeImg-${brand}`)).toBeTruthy();
     expect(screen.getByTestId('card_cvv2').props.maxLength).toBe(cvv);
-    expect(reports.at(-1)).toEqual({ cardTypeImg: brand, card_numShow: shown, card_num: shown.replace(/ /g, ''), cvvLength: cvv, card_cvv2: '' });
   });
 
   it('takes no more than sixteen digits and three blanks', async () => {
@@ -102,18 +87,21 @@ describe('the card number', () => {
   });
 
   it('empties the CVV with every edit of the number', async () => {
-    await renderForm();
+    const form = await renderForm();
+    await fillAll();
     typeNumber('378282246310005');
     typeCvv('1234');
-    expect(merged.card_cvv2).toBe('1234');
+    expect(await form.validate()).toMatchObject({ card_num: '378282246310005', card_cvv2: '1234' });
     typeNumber('3782 8224 6310 00');
     expect(screen.getByTestId('card_cvv2').props.value).toBe('');
-    expect(merged).toMatchObject({ card_cvv2: '', card_num: '37828224631000', cvvLength: 4 });
+    expect(screen.getByTestId('card_cvv2').props.maxLength).toBe(4);
+    expect(await form.validate()).toBeUndefined();
+    expect(FIELDS.filter(red)).toEqual(['card_cvv2']);
   });
 });
 
 describe('validate()', () => {
-  it('answers nothing and turns all five fields red on an empty form, then true once they are filled', async () => {
+  it('answers nothing and turns all five fields red on an empty form, then the card once they are filled', async () => {
     const form = await renderForm();
     expect(await form.validate()).toBeUndefined();
     expect(FIELDS.filter(red)).toEqual(FIELDS);
@@ -121,9 +109,7 @@ describe('validate()', () => {
     await fillAll();
     // Corrected fields stay red until the next check.
     expect(FIELDS.filter(red)).toEqual(FIELDS);
-    expect(await form.validate()).toBe(true);
-    expect(FIELDS.filter(red)).toEqual([]);
-    expect(merged).toMatchObject({
+    expect(await form.validate()).toEqual({
       cardholder: 'Ana Lima',
       payment: '1',
       card_num: '4111111111111111',
@@ -131,6 +117,7 @@ describe('validate()', () => {
       card_expire_year: '2026',
       card_cvv2: '123',
     });
+    expect(FIELDS.filter(red)).toEqual([]);
   });
 
   it('keeps the chosen card type when the number names another brand', async () => {
@@ -138,8 +125,7 @@ describe('validate()', () => {
     await fillAll();
     chooseType('American Express');
     expect(screen.getByText('American Express')).toBeTruthy();
-    expect(await form.validate()).toBe(true);
-    expect(merged.payment).toBe(3);
+    expect((await form.validate())?.payment).toBe(3);
     expect(screen.getByTestId('cardTypeImg-visa')).toBeTruthy();
   });
 
@@ -162,7 +148,6 @@ describe('the expiry', () => {
     expect([years[0], years.at(-1), years.length]).toEqual(['2026', '2098', 73]);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByText('03 / 2026')).toBeTruthy();
-    expect(reports.at(-1)).toEqual({ card_expire_mon: '03', card_expire_year: '2026' });
   });
 
   it('changes nothing on Cancel', async () => {
@@ -172,7 +157,6 @@ describe('the expiry', () => {
     fireEvent.press(screen.getByTestId('card_expire_year-2031'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByText('05 / 2030')).toBeTruthy();
-    expect(merged).toMatchObject({ card_expire_mon: '05', card_expire_year: '2030' });
   });
 
   it.each([
@@ -184,38 +168,7 @@ describe('the expiry', () => {
     const form = await renderForm();
     await fillAll();
     chooseExpiry(month, year);
-    expect(await form.validate()).toBe(valid ? true : undefined);
+    expect((await form.validate())?.card_expire_mon).toBe(valid ? month : undefined);
     expect(red('expiryDate')).toBe(!valid);
-  });
-});
-
-describe('the length checks', () => {
-  const filled = {
-    cardholder: 'A',
-    payment: '1',
-    card_num: '4111111111111111',
-    card_numShow: '',
-    card_expire_mon: '12',
-    card_expire_year: '2026',
-    card_cvv2: '123',
-    cvvLength: 3,
-    cardTypeImg: 'visa',
-  } as const;
-  const march = new Date(2026, 2, 10);
-
-  it.each([
-    ['13 digits', { card_num: '4222222222222' }, true],
-    ['15-digit Amex with 4-digit CVV', { card_num: '378282246310005', cvvLength: 4, card_cvv2: '1234' }, true],
-    ['Amex with a 3-digit CVV', { card_num: '378282246310005', cvvLength: 4, card_cvv2: '123' }, true],
-    ['12 digits', { card_num: '411111111111' }, false],
-    ['17 digits', { card_num: '41111111111111111' }, false],
-    ['a letter in the number', { card_num: '4a' }, false],
-    ['a 2-digit CVV', { card_cvv2: '12' }, false],
-    ['a 4-digit CVV on a 3-digit card', { card_cvv2: '1234' }, false],
-    ['a letter in the CVV', { card_cvv2: '12a' }, false],
-    ['blanks for a name', { cardholder: ' ' }, true],
-  ])('with %s passes: %p', (_name, change, valid) => {
-    const checks = checkCard({ ...filled, ...change }, march);
-    expect(Object.values(checks).every(Boolean)).toBe(valid);
   });
 });

@@ -1,23 +1,41 @@
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { textAlignFor, textInputAlign } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { Icon, type IconName } from './Icon';
 
-export type TextFieldProps = {
+/** What a form's `field(name)` binding gives a field: see `bindFields`. */
+export type FieldBinding = {
   /** the state member the field edits; also its test ID */
   member: string;
+  /** drawn with the red bottom border; the checks decide, never the keyboard */
+  invalid?: boolean;
+  /**
+   * The rule the value failed when invalid ("required", "email", "number",
+   * "length", "expiry"): what the text saying what is wrong is chosen from.
+   */
+  failed?: string;
+};
+
+export type TextFieldProps = FieldBinding & {
   labelKey: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** drawn with the red bottom border; the checks decide, never the keyboard */
-  invalid?: boolean;
+  /** the input itself, e.g. to move the focus to it */
+  ref?: Ref<TextInput>;
   /** e-mails, digits and codes read left to right in every layout */
   ltr?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
   multiline?: boolean;
   secureTextEntry?: boolean;
+  placeholder?: string;
+  /** card data and the like: no autofill, no suggestions */
+  private?: boolean;
+  /** drawn beside the input, at its end */
+  trailing?: ReactNode;
 };
 
 /** A label over a text input. */
@@ -26,35 +44,95 @@ export function TextField({
   labelKey,
   value,
   onChangeText,
+  ref,
   invalid = false,
   ltr = false,
   keyboardType,
   maxLength,
   multiline = false,
   secureTextEntry,
+  placeholder,
+  private: hidden = false,
+  trailing,
 }: TextFieldProps) {
   const label = t(labelKey);
+  const input = (
+    <TextInput
+      ref={ref}
+      testID={member}
+      accessibilityLabel={label}
+      aria-invalid={invalid}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      multiline={multiline}
+      secureTextEntry={secureTextEntry}
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      autoCapitalize={ltr ? 'none' : 'sentences'}
+      autoCorrect={!ltr && !hidden}
+      autoComplete={hidden ? 'off' : undefined}
+      style={[
+        styles.input,
+        multiline && styles.multiline,
+        ltr ? styles.ltr : textInputAlign(),
+        invalid && styles.invalid,
+        trailing !== undefined && styles.grow,
+      ]}
+      // react-native-web guesses the direction from the text; a code stays left to right
+      {...(ltr ? LTR_PROPS : undefined)}
+    />
+  );
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { textAlign: textAlignFor('left') }]}>{label}</Text>
-      <TextInput
-        testID={member}
-        accessibilityLabel={label}
-        aria-invalid={invalid}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        multiline={multiline}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize={ltr ? 'none' : 'sentences'}
-        autoCorrect={!ltr}
-        style={[styles.input, multiline && styles.multiline, ltr ? styles.ltr : textInputAlign(), invalid && styles.invalid]}
-        // react-native-web guesses the direction from the text; a code stays left to right
-        {...(ltr ? LTR_PROPS : undefined)}
-      />
+      <FieldLabel labelKey={labelKey} />
+      {trailing === undefined ? (
+        input
+      ) : (
+        <View style={styles.row}>
+          {input}
+          {trailing}
+        </View>
+      )}
     </View>
   );
+}
+
+export type TapFieldProps = FieldBinding & {
+  labelKey: string;
+  /** what is chosen; '' shows "..." */
+  text: string;
+  icon: IconName;
+  onPress: () => void;
+  ref?: Ref<View>;
+};
+
+/** A label over a value that is chosen in a picker: the field opens it. */
+export function TapField({ member, labelKey, text, icon, onPress, ref, invalid = false }: TapFieldProps) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel labelKey={labelKey} />
+      <Pressable
+        ref={ref}
+        testID={member}
+        accessibilityRole="button"
+        accessibilityLabel={`${t(labelKey)}: ${text || '...'}`}
+        aria-invalid={invalid}
+        onPress={onPress}
+        style={[styles.input, styles.tap, invalid && styles.invalid]}
+      >
+        <Text style={[styles.tapText, { textAlign: textAlignFor('left') }, !text && styles.placeholder]} numberOfLines={1}>
+          {text || '...'}
+        </Text>
+        <Icon name={icon} size={20} color={colors.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+function FieldLabel({ labelKey }: { labelKey: string }) {
+  return <Text style={[styles.label, { textAlign: textAlignFor('left') }]}>{t(labelKey)}</Text>;
 }
 
 const LTR_PROPS = { dir: 'ltr' } as object;
@@ -74,4 +152,9 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 100, textAlignVertical: 'top' },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
   invalid: { borderColor: colors.invalid, borderBottomWidth: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  tap: { flexDirection: 'row', alignItems: 'center' },
+  tapText: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
+  placeholder: { color: colors.muted },
 });

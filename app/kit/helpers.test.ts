@@ -1,6 +1,16 @@
 import { globalSetup, resetGlobalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import { convertToBool, convertToNumber, creditCardFormater, date, getCreditCardType, plainText, replaceHtmlTag, replaceString } from './helpers';
+import {
+  checkCard,
+  convertToBool,
+  convertToNumber,
+  creditCardFormater,
+  date,
+  getCreditCardType,
+  plainText,
+  replaceHtmlTag,
+  replaceString,
+} from './helpers';
 
 // Runs the same in UTC and in a zone with daylight saving (America/New_York):
 // the clock is set with local-time constructors, and the daylight-saving rows
@@ -212,5 +222,44 @@ describe('plainText', () => {
     ['no text for a value that is not one', null, ''],
   ])('gives %s', (_case, text, expected) => {
     expect(plainText(text)).toBe(expected);
+  });
+});
+
+describe('checkCard', () => {
+  const filled = {
+    cardholder: 'A',
+    payment: '1',
+    card_num: '4111111111111111',
+    card_expire_mon: '12',
+    card_expire_year: '2026',
+    card_cvv2: '123',
+  };
+  const march = new Date(2026, 2, 10);
+
+  it.each([
+    ['13 digits', { card_num: '4222222222222' }, true],
+    ['15-digit Amex with 4-digit CVV', { card_num: '378282246310005', card_cvv2: '1234' }, true],
+    ['Amex with a 3-digit CVV', { card_num: '378282246310005', card_cvv2: '123' }, true],
+    ['12 digits', { card_num: '411111111111' }, false],
+    ['17 digits', { card_num: '41111111111111111' }, false],
+    ['a letter in the number', { card_num: '4a' }, false],
+    ['a 2-digit CVV', { card_cvv2: '12' }, false],
+    ['a 4-digit CVV on a 3-digit card', { card_cvv2: '1234' }, false],
+    ['a letter in the CVV', { card_cvv2: '12a' }, false],
+    ['blanks for a name', { cardholder: ' ' }, true],
+  ])('with %s passes: %p', (_name, change, valid) => {
+    const checks = checkCard({ ...filled, ...change }, march);
+    expect(Object.values(checks).every((check) => check.valid)).toBe(valid);
+  });
+
+  it.each([
+    [{ card_num: '' }, 'card_num', 'required'],
+    [{ card_num: '4a' }, 'card_num', 'number'],
+    [{ card_num: '411111111111' }, 'card_num', 'length'],
+    [{ card_cvv2: '12' }, 'card_cvv2', 'length'],
+    [{ card_expire_mon: '02' }, 'expiryDate', 'expiry'],
+    [{ payment: '' }, 'payment', 'required'],
+  ])('with %p says that %s failed %p', (change, field, failed) => {
+    expect(checkCard({ ...filled, ...change }, march)).toMatchObject({ [field]: { valid: false, failed } });
   });
 });

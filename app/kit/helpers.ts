@@ -1,6 +1,9 @@
 import { type Day, dayOf, dayText, MONTH_KEYS, WEEKDAY_KEYS } from '../core/calendar';
+import type { CardValues } from '../core/card';
 import { t } from '../core/lang/t';
 import { withoutTags } from '../core/plainText';
+import { toText } from '../core/text';
+import { type Verdict, verdict } from './validate';
 
 export { plainText } from '../core/plainText';
 
@@ -83,12 +86,7 @@ export const date = {
   },
 };
 
-/** Text of a value that has an obvious one; anything else (absent, objects) is the empty text. */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
-}
+export { toText };
 
 /**
  * Replaces the first occurrence of `replace` in `text`, both taken literally,
@@ -200,6 +198,68 @@ export function creditCardFormater(typed: unknown): string {
   const digits = text.replace(/\s/g, '').replace(/[^0-9]/g, '');
   if (digits.length < 4) return text;
   return (digits.slice(0, 16).match(/.{1,4}/g) ?? []).join(' ');
+}
+
+/** The brand whose picture stands beside the number; cards of other brands show the generic one. */
+export type CardBrand = 'generic' | 'visa' | 'mastercard' | 'amex' | 'jcb' | 'discover';
+
+export function brandOf(digits: string): CardBrand {
+  switch (getCreditCardType(digits)) {
+    case 'Visa':
+      return 'visa';
+    case 'MasterCard':
+      return 'mastercard';
+    case 'Amex':
+      return 'amex';
+    case 'JCB':
+      return 'jcb';
+    case 'Discover':
+      return 'discover';
+    default:
+      return 'generic';
+  }
+}
+
+/** The CVV's greatest length for the number's brand. */
+export function cvvLength(digits: string): number {
+  return brandOf(digits) === 'amex' ? 4 : 3;
+}
+
+export const MONTHS: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
+export const LAST_EXPIRY_YEAR = 2098;
+
+/** The years a card can still run to: from this year, so a card ending this December fits. */
+export function expiryYears(now: Date): string[] {
+  const years: string[] = [];
+  for (let y = now.getFullYear(); y <= LAST_EXPIRY_YEAR; y++) years.push(String(y));
+  return years;
+}
+
+/** The card form's five fields: the expiry is one field for its two members. */
+export type CardField = 'cardholder' | 'payment' | 'card_num' | 'expiryDate' | 'card_cvv2';
+
+/**
+ * The card's five checks. Card numbers run from 13 to 16 digits (15 for
+ * Amex) and a CVV from 3 digits up to the length the brand allows; a web
+ * keyboard lets letters through, and these refuse them. An expiry passes
+ * from its month on; a failed one says "expiry".
+ */
+export function checkCard(card: CardValues, now: Date): Record<CardField, Verdict> {
+  return {
+    cardholder: verdict(card.cardholder, ['required']),
+    payment: verdict(card.payment, ['required']),
+    card_num: verdict(card.card_num, ['required', 'number', 'length:>13', 'length:<16']),
+    expiryDate: expiryValid(card.card_expire_mon, card.card_expire_year, now) ? { valid: true } : { valid: false, failed: 'expiry' },
+    card_cvv2: verdict(card.card_cvv2, ['required', 'number', 'length:>3', `length:<${cvvLength(card.card_num)}`]),
+  };
+}
+
+function expiryValid(month: string, year: string, now: Date): boolean {
+  const m = Number(month);
+  const y = Number(year);
+  if (month === '' || year === '' || !Number.isInteger(m) || !Number.isInteger(y)) return false;
+  const thisYear = now.getFullYear();
+  return y > thisYear || (y === thisYear && m >= now.getMonth() + 1);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { toText } from './helpers';
+import { toText } from '../core/text';
 
 export type ValidationResult = { valid: boolean };
 
@@ -14,6 +14,23 @@ export function validate(value: unknown, rules: unknown): ValidationResult {
     if (typeof rule === 'string' && !passes(value, rule)) valid = false;
   }
   return { valid };
+}
+
+/**
+ * A field's verdict: valid, or the name of the first of its rules that the
+ * value failed ("required", "email", "number", "length", or a form's own
+ * such as "expiry"), from which a screen picks the text that says what is
+ * wrong. Valid exactly when `validate` with the same rules answers valid.
+ */
+export type Verdict = { valid: true } | { valid: false; failed: string };
+
+export const VALID: Verdict = { valid: true };
+
+export function verdict(value: unknown, rules: readonly string[]): Verdict {
+  for (const rule of rules) {
+    if (!passes(value, rule)) return { valid: false, failed: rule.split(':')[0] };
+  }
+  return VALID;
 }
 
 function passes(value: unknown, rule: string): boolean {

@@ -26,7 +26,7 @@ export function MyBookingExcessProtectionScreen({ navigation, route }: Props) {
   const [offer, setOffer] = useState<ProtectionReport | null>(null);
   // Read by a tap in the tick the offer arrived in.
   const shown = useRef(false);
-  const { form, valuesChanged, pay, spinner, toast } = useCardPayment(navigation, context);
+  const { form, pay, spinner, toast } = useCardPayment(navigation, context);
 
   const loadOffer = useCallback(() => getInsuranceApi(reservation), [reservation]);
   const loadCardTypes = useCallback(
@@ -60,7 +60,7 @@ export function MyBookingExcessProtectionScreen({ navigation, route }: Props) {
       }
     >
       <ExcessProtectionPanel loadOffer={loadOffer} outsource={offerShown} />
-      <CardSection form={form} loadCardTypes={loadCardTypes} valuesChanged={valuesChanged} />
+      <CardSection form={form} loadCardTypes={loadCardTypes} />
     </Screen>
   );
 }

@@ -17,7 +17,7 @@ export function MyBookingPaymentScreen({ navigation, route }: Props) {
     const r = readReservation(data);
     return { reserv_num: r.reserv_num, email: r.email, is_man: r.is_man, org_cur: r.cur, org_deposit: r.deposit };
   });
-  const { form, valuesChanged, pay, spinner, toast } = useCardPayment(navigation, data);
+  const { form, pay, spinner, toast } = useCardPayment(navigation, data);
 
   const loadCardTypes = useCallback(
     async () => readPayments(await paymentApi({ email: loginInfo.email, reserv_num: loginInfo.reserv_num })).methods,
@@ -36,7 +36,7 @@ export function MyBookingPaymentScreen({ navigation, route }: Props) {
         <PayFooter label={payLabel(loginInfo.org_cur, loginInfo.org_deposit)} onPress={() => void payDeposit()} spinner={spinner} toast={toast} />
       }
     >
-      <CardSection form={form} loadCardTypes={loadCardTypes} valuesChanged={valuesChanged} />
+      <CardSection form={form} loadCardTypes={loadCardTypes} />
     </Screen>
   );
 }

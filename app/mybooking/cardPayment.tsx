@@ -1,26 +1,25 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CardValues } from '../core/card';
 import { t } from '../core/lang/t';
 import type { ButtonColors } from '../kit/CustomButton';
 import { CustomButton } from '../kit/CustomButton';
 import { CustomToast } from '../kit/CustomToast';
 import { plainText } from '../kit/helpers';
-import type { CardChange, CardType, PaymentCardFormHandle } from '../kit/PaymentCardForm';
+import type { CardType, PaymentCardFormHandle } from '../kit/PaymentCardForm';
 import { PaymentCardForm } from '../kit/PaymentCardForm';
 import { OverlaySpinner } from '../kit/Spinners';
 import { useAlive, useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
-import type { ActionOutcome, CardValues, ReservationContext } from '../server/reservation';
+import type { ActionOutcome, ReservationContext } from '../server/reservation';
 import type { RootStackParamList } from '../shell/routes';
 import { colors, fonts, fontSizes, spacing } from '../theme';
 import { useTimeout, useToast } from './useToast';
 
 export const BACK_TO_DASHBOARD_MS = 2000;
-
-const NO_CARD: CardValues = { cardholder: '', payment: '', card_num: '', card_expire_mon: '', card_expire_year: '', card_cvv2: '' };
 
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'popTo'>;
 
@@ -30,16 +29,12 @@ export function payLabel(cur: string | number, amount: string | number): string 
 }
 
 /**
- * A card payment of a reservation: the card form's handle and reports, and
- * Pay. Pay checks the card, sends once, tells the outcome in the toast and,
+ * A card payment of a reservation: the card form's handle, and Pay. Pay checks the card, sends once, tells the outcome in the toast and,
  * after an approval, goes back to the dashboard two seconds later. It does
  * nothing while a check or a request is outstanding, nor after an approval.
- * The card values live only in a ref of the screen and in the form's state:
- * never stored, logged or put in a param, and gone when the screen goes.
+ * The card goes from the form's validate() straight to the request.
  */
 export function useCardPayment(navigation: Navigation, context: ReservationContext) {
-  // Merged from the form's reports; read at pay time, so a keystroke does not redraw the screen.
-  const card = useRef<CardValues>(NO_CARD);
   const form = useRef<PaymentCardFormHandle>(null);
   const { spinner, wait } = useWaiting();
   const { toast, say } = useToast();
@@ -47,14 +42,11 @@ export function useCardPayment(navigation: Navigation, context: ReservationConte
   const guard = useSubmitGuard();
   const alive = useAlive();
 
-  const valuesChanged = useCallback((change: CardChange) => {
-    card.current = { ...card.current, ...change };
-  }, []);
-
   const pay = (send: (card: CardValues) => Promise<ActionOutcome>) =>
     guard.run(async () => {
-      if ((await form.current?.validate()) !== true || !alive()) return;
-      const answer = await wait(() => send(card.current));
+      const card = await form.current?.validate();
+      if (!card || !alive()) return;
+      const answer = await wait(() => send(card));
       if (!answer) return;
       const outcome = answer.value;
       if (outcome.done) {
@@ -67,7 +59,7 @@ export function useCardPayment(navigation: Navigation, context: ReservationConte
       }
     });
 
-  return { form, valuesChanged, pay, spinner, toast };
+  return { form, pay, spinner, toast };
 }
 
 /** The pay button across the screen's foot, the toast above it and the full-screen spinner. */
@@ -97,11 +89,9 @@ export function PayFooter({
 export function CardSection({
   form,
   loadCardTypes,
-  valuesChanged,
 }: {
   form: RefObject<PaymentCardFormHandle | null>;
   loadCardTypes: () => Promise<readonly CardType[]>;
-  valuesChanged: (change: CardChange) => void;
 }) {
   return (
     <>
@@ -109,7 +99,7 @@ export function CardSection({
         {t('tpayment')}
       </Text>
       <View style={styles.rule} />
-      <PaymentCardForm ref={form} loadCardTypes={loadCardTypes} valuesChanged={valuesChanged} design={1} />
+      <PaymentCardForm ref={form} loadCardTypes={loadCardTypes} design={1} />
     </>
   );
 }

@@ -1,8 +1,9 @@
 import { parseQuery } from '../../sandbox/query';
 import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import type { CardValues } from '../core/card';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
-import type { CardValues, SaveBookingRequest } from './reservation';
+import type { SaveBookingRequest } from './reservation';
 import {
   ContactUsApi,
   extrasPairs,
@@ -32,7 +33,7 @@ const card: CardValues = {
   payment: 'VI',
   card_num: '4111111111111111',
   card_expire_mon: '03',
-  card_expire_year: 2030,
+  card_expire_year: '2030',
   card_cvv2: '123',
 };
 const CARD_QUERY = 'card_num=4111111111111111&card_expire_mon=03&card_expire_year=2030&card_cvv2=123';

@@ -7,6 +7,7 @@
 // the reference requests do. save_book and the three payments have no time
 // limit: a bank may take long, and a client that gave up could not know
 // whether the car was booked or the money moved.
+import type { CardValues } from '../core/card';
 import { encodeValue, endpoint, type QueryPair, TEN_SECONDS } from './frame';
 import type { ServerScalar } from './offerReaders';
 import type { Echoed } from './reservationReaders';
@@ -23,16 +24,6 @@ export type LoginRequest = { reserv_num: string; email: string };
 export type ReservationIds = { reserv_num: Echoed; email: Echoed };
 
 export type ReservationRequest = ReservationIds & { is_man: Echoed };
-
-/** The card as the card form reports it; the three payments send it. */
-export type CardValues = {
-  cardholder: string;
-  payment: Echoed;
-  card_num: string;
-  card_expire_mon: string;
-  card_expire_year: Echoed;
-  card_cvv2: string;
-};
 
 export type InsurancePaymentRequest = ReservationRequest & CardValues;
 

@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import type { CardValues } from '../../core/card';
 import { t } from '../../core/lang/t';
 import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import { CustomCheckbox } from '../../kit/CustomCheckbox';
-import type { CardChange, PaymentCardFormHandle } from '../../kit/PaymentCardForm';
+import type { PaymentCardFormHandle } from '../../kit/PaymentCardForm';
 import { PaymentCardForm } from '../../kit/PaymentCardForm';
 import { useSubmitGuard } from '../../kit/useSubmitGuard';
 import { getPaymentsApi, readPayments } from '../../server/offer';
-import type { CardValues } from '../../server/reservation';
-import type { CardHandOver } from '../submission';
 import type { BookingParams } from '../types';
 import { stepStyles } from './stepStyles';
 
@@ -17,40 +16,28 @@ type Props = {
   dataArray: BookingParams;
   onBackPress: () => void;
   onNextPress: () => void;
-  /** Hands the card over and submits the booking; settles when the submission has ended. */
-  outsource: (values: CardHandOver) => Promise<void>;
+  /** Hands the checked card over and submits the booking; settles when the submission has ended. */
+  outsource: (card: CardValues) => Promise<void>;
 };
 
-const NO_CARD: CardValues = { cardholder: '', payment: '', card_num: '', card_expire_mon: '', card_expire_year: '', card_cvv2: '' };
-
 /**
- * The card and the agreement to the terms. The card lives here and in the
- * request only; Proceed is inert from the tap until the form has answered
- * and, when it is valid, until the submission has ended.
+ * The card and the agreement to the terms. The card goes from the form's
+ * validate() straight to the submission; Proceed is inert from the tap until
+ * the form has answered and, when it is valid, until the submission has ended.
  */
 export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsource }: Props) {
   const [agreeTerms, setAgreeTerms] = useState(false);
-  const card = useRef<CardValues>(NO_CARD);
   const form = useRef<PaymentCardFormHandle>(null);
   const guard = useSubmitGuard();
   const { book_log_id, rec_id } = dataArray;
 
   const loadCardTypes = useCallback(() => getPaymentsApi({ book_log_id, rec_id }).then((raw) => readPayments(raw).methods), [book_log_id, rec_id]);
 
-  const valuesChanged = useCallback((change: CardChange) => {
-    const next = { ...card.current };
-    for (const member of CARD_MEMBERS) {
-      const value = change[member];
-      if (value !== undefined) next[member] = value as never;
-    }
-    card.current = next;
-  }, []);
-
   const proceed = () =>
     guard.run(async () => {
-      const valid = await form.current?.validate();
-      if (valid !== true) return;
-      await outsource({ ...card.current, is_insurance: dataArray.is_insurance });
+      const card = await form.current?.validate();
+      if (!card) return;
+      await outsource(card);
       onNextPress();
     });
 
@@ -60,7 +47,7 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
         <Text style={[stepStyles.heading, { paddingHorizontal: 0 }]} accessibilityRole="header">
           {t('tpayment')}
         </Text>
-        <PaymentCardForm ref={form} loadCardTypes={loadCardTypes} valuesChanged={valuesChanged} />
+        <PaymentCardForm ref={form} loadCardTypes={loadCardTypes} />
         <CustomCheckbox testID="agreeTerms" titleKey="tagree" position="left" checkboxValue={agreeTerms} onChange={setAgreeTerms} />
       </ScrollView>
       <View style={stepStyles.buttons}>
@@ -87,5 +74,3 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
     </View>
   );
 }
-
-const CARD_MEMBERS = ['cardholder', 'payment', 'card_num', 'card_expire_mon', 'card_expire_year', 'card_cvv2'] as const;
