@@ -5,9 +5,11 @@
 // picker (locationPicker.bench.tsx). Chromium (bench-web.ts): from the get_quote
 // reply's arrival to the first offer card painted, the JS heap with the list
 // shown, and the longest task while scrolling to the end; the first load
-// side by side with a blank app (bench-firstload.ts); then the budgets. Every
-// figure is the median of several runs, for quotes of 500, 2,000 and 10,000
-// offers from the sandbox. Figures are printed, never asserted.
+// side by side with a blank app (bench-firstload.ts); a tap on a price order
+// with 10,000 offers listed to the first card of that order (bench-sort.ts);
+// then the budgets. Every figure is the median of several runs, for quotes of
+// 500, 2,000 and 10,000 offers from the sandbox. Figures are printed, never
+// asserted.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -24,6 +26,7 @@ import { reset, setOfferCount } from '../sandbox/state';
 import { runBookingBench } from './bench-booking';
 import type { FirstLoadFigures } from './bench-firstload';
 import { runFirstLoadBench } from './bench-firstload';
+import { runSortBench, SORT_BUDGET_MS } from './bench-sort';
 import type { FirstCardFigures } from './bench-web';
 import { runWebBench } from './bench-web';
 import type { Figure } from './benchFigures';
@@ -116,7 +119,7 @@ function screenBench(): void {
 }
 
 // The first load's and the first card's budgets, each beside its figure.
-function printBudgets(load: FirstLoadFigures | null, cards: FirstCardFigures | null): void {
+function printBudgets(load: FirstLoadFigures | null, cards: FirstCardFigures | null, sortMs: number | null): void {
   const rows: [string, string, string, boolean | null][] = [];
   const ratio = (a: number, b: number) => a / b;
   if (load) {
@@ -145,6 +148,9 @@ function printBudgets(load: FirstLoadFigures | null, cards: FirstCardFigures | n
       ]);
     }
   }
+  if (sortMs !== null) {
+    rows.push(['sort of 10,000 offers, tap to first sorted card', `${sortMs.toFixed(1)} ms`, `≤ ${SORT_BUDGET_MS} ms`, sortMs <= SORT_BUDGET_MS]);
+  }
   if (rows.length === 0) return;
   console.log('\nBudgets');
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
@@ -171,9 +177,11 @@ async function main(): Promise<void> {
   }
   if (!args.includes('--node-only')) {
     const cards = await runWebBench({ build: !args.includes('--no-build') });
+    // On the export the first-card figures were taken with.
+    const sort = cards ? await runSortBench() : null;
     const load = await firstLoad();
     await runBookingBench({ build: !args.includes('--no-build') });
-    printBudgets(load, cards);
+    printBudgets(load, cards, sort?.median ?? null);
   }
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, alerts, sandbox } from '../../testing/app';
-import { MEMBER_ORDER, quoteFixtureJson } from '../../testing/quoteFixture';
+import { MEMBER_ORDER, quoteFixture, quoteFixtureJson } from '../../testing/quoteFixture';
 import {
   answerOnce,
   BOOK_PATH,
@@ -16,6 +16,7 @@ import {
   shownOffers,
   titleCount,
 } from '../../testing/results';
+import { PAGES_DELAY_MS } from './FilterScreen';
 
 beforeEach(freshResultsRun);
 
@@ -112,6 +113,8 @@ describe('a search that fails', () => {
     expect(screen.getByText('We are searching for the best deals for you')).toBeTruthy();
     expect(screen.getByTestId('cover-spinner')).toBeTruthy();
     expect(screen.queryByTestId('filter')).toBeNull();
+    // No count until the answer gives one.
+    expect(screen.getByRole('heading')).toHaveTextContent('Search Results', { exact: true });
     fireEvent.press(screen.getByTestId('back'));
     await advance(500);
     expect(screen.queryByTestId('Searchbooking')).toBeNull();
@@ -180,5 +183,68 @@ describe('choosing an offer', () => {
     fireEvent.press(card(0).getByTestId('Book Now'));
     await advance(500);
     expect(screen.getByTestId('CarDetails')).toBeTruthy();
+  });
+});
+
+describe('the order of the list', () => {
+  // Hertz's offers, in member order r2, r7, r9, r10, with prices as numbers and as
+  // text: compared as text, "1163.01" would come before "130" and 867.05 last.
+  const prices: Record<string, unknown> = { '2': 867.05, '10': '1163.01', '7': 130, '9': '300' };
+  const quote = JSON.stringify({
+    supl_car_records: {
+      ...quoteFixture.supl_car_records,
+      records: Object.fromEntries(
+        Object.entries(quoteFixture.supl_car_records.records).map(([key, offer]) => [
+          key,
+          key in prices ? { ...offer, total_price: prices[key] } : offer,
+        ]),
+      ),
+    },
+  });
+
+  async function onlyHertz() {
+    fireEvent.press(screen.getByTestId('filter'));
+    await advance(PAGES_DELAY_MS + 10);
+    const filters = within(screen.getByTestId('filters'));
+    fireEvent.press(filters.getByTestId('tab-suppliers'));
+    fireEvent.press(filters.getByTestId('suppliers-HZ'));
+    fireEvent.press(filters.getByTestId('back'));
+    await advance(0);
+  }
+
+  async function listed(): Promise<string[]> {
+    // A new order is a new list, which draws its cards in batches.
+    for (let batch = 0; batch < 2; batch++) {
+      drawWholeList();
+      await advance(100);
+    }
+    return shownOffers();
+  }
+
+  it.each([
+    ['sort-server', ['r2', 'r7', 'r9', 'r10']],
+    ['sort-priceUp', ['r7', 'r9', 'r2', 'r10']],
+    ['sort-priceDown', ['r10', 'r2', 'r9', 'r7']],
+  ])('%s lists the filtered offers by their price as a number, and keeps the order when the filters change', async (order, expected) => {
+    await searchToResults(quote);
+    fireEvent.press(screen.getByTestId(order));
+    await onlyHertz();
+    expect(await listed()).toEqual(expected);
+    expect(screen.getByTestId(order)).toBeChecked();
+    expect(titleCount()).toBe(4);
+  });
+
+  it('puts an unreadable price last in both price orders, and gives the server order back', async () => {
+    await searchToResults();
+    fireEvent.press(screen.getByTestId('sort-priceDown'));
+    const down = await listed();
+    expect(down.slice(0, 2)).toEqual(['r9', 'r5']);
+    expect(down.at(-1)).toBe('r6');
+    fireEvent.press(screen.getByTestId('sort-priceUp'));
+    const up = await listed();
+    expect(up.slice(0, 2)).toEqual(['r1', 'rextra']);
+    expect(up.at(-1)).toBe('r6');
+    fireEvent.press(screen.getByTestId('sort-server'));
+    expect(await listed()).toEqual(MEMBER_ORDER);
   });
 });

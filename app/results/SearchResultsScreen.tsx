@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +18,9 @@ import type { Selection } from './filters';
 import { FilterScreen } from './FilterScreen';
 import type { TermsKind } from './OfferCard';
 import { CARD_GAP, CARD_HEIGHT, OfferCard, popupHead } from './OfferCard';
+import { SortBar } from './SortBar';
+import type { SortOrder } from './sortOrder';
+import { sortedOffers } from './sortOrder';
 import type { OpenTerms } from './TermsWindow';
 import { TermsWindow } from './TermsWindow';
 import { useOfferChoice } from './useOfferChoice';
@@ -36,6 +39,9 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   const [filterPopup, setFilterPopup] = useState(false);
   const [terms, setTerms] = useState<OpenTerms | null>(null);
   const openings = useRef(0);
+  // The order outlives every filter: the filters hand back offers in the server's order, sorted here.
+  const [order, setOrder] = useState<SortOrder>('server');
+  const listed = useMemo(() => sortedOffers(shown, order), [shown, order]);
 
   const numDays = quote?.numDays ?? 0;
   const priceLabel = replaceString({ text: t('price_for_num_days'), replace: '{NUMDAYS}', with: numDays });
@@ -84,7 +90,8 @@ export function SearchResultsScreen({ navigation, route }: Props) {
     setFilterPopup(true);
   }, [prepareFilters]);
 
-  const title = `${t('search_results')} ( ${count} ${t('cars')} )`;
+  // No count until it is known: "( 0 cars )" while loading would read as no cars at all.
+  const title = count === null ? t('search_results') : `${t('search_results')} ( ${count} ${t('cars')} )`;
   const filterButton = quote ? (
     <Pressable
       testID="filter"
@@ -102,11 +109,16 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   return (
     <Screen testID="Searchbooking" header={<BackHeader onBack={() => navigation.goBack()} title={title} trailing={filterButton} />}>
       <RouteSummary summary={summary} />
+      {phase !== 'failed' && !(phase === 'nodata' && quote === null) && <SortBar order={order} onChange={setOrder} disabled={!(quote && complete)} />}
 
       <View role="main" style={styles.listArea}>
         <FlatList
+          // A new order starts a new list at its top: it draws its first
+          // cards in one frame, where the old list would redraw a whole
+          // window of cards with other offers before the first was painted.
+          key={order}
           testID="offers"
-          data={shown}
+          data={listed}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={itemLayout}

@@ -13,8 +13,8 @@ export type QuoteState = {
   quote: Quote | null;
   /** The offers now listed: every offer of the answer, or those the filters kept. */
   shown: readonly Offer[];
-  /** The number in the title. */
-  count: number;
+  /** The number in the title; null while it is not known (the quote loads, or failed). */
+  count: number | null;
   /**
    * False while the first offers are listed and the others are still being
    * read; the filters wait for every offer.
@@ -96,6 +96,6 @@ export function useQuote(request: QuoteRequest): QuoteState {
     setPhase('offers');
   }, []);
 
-  const count = phase === 'offers' ? (coming ?? shown.length) : 0;
+  const count = phase === 'offers' ? (coming ?? shown.length) : phase === 'nodata' ? 0 : null;
   return { phase, quote, shown, count, complete, retry, prepareFilters, showFiltered };
 }
