@@ -151,7 +151,11 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
   };
 }
 
+// `npm run bench` sets this before the page's scripts run, to time one
+// worker that parses the whole reply beside the pieces (scripts/bench-web.ts).
+const benchOneWorker = (globalThis as { __benchQuoteOneWorker?: unknown }).__benchQuoteOneWorker === true;
+
 // Threads beside the page's and the reader's, up to three: past that, handing out pieces costs more than it saves.
-const HELPERS = Math.max(0, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 1) - 2));
+const HELPERS = benchOneWorker ? 0 : Math.max(0, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 1) - 2));
 
 export const quoteReplyReader = workerQuoteReaders(() => new Worker(new URL('./quoteWorker', import.meta.url)) as unknown as QuoteWorker, HELPERS);
