@@ -46,3 +46,16 @@ describe('the icons', () => {
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: family, fontSize: 18, color: '#123456' });
   });
 });
+
+describe('an icon and screen readers', () => {
+  it.each([
+    ['hidden when it has no name', {}, true, undefined],
+    ['an image named by its label', { 'aria-label': 'Calendar' }, false, 'img'],
+  ])('is %s', async (_case, props, hidden, role) => {
+    render(<Icon testID="icon" name="calendar-outline" size={20} {...props} />);
+    const icon = await screen.findByTestId('icon', { includeHiddenElements: true });
+    expect(icon.props['aria-hidden']).toBe(hidden);
+    expect(icon.props.role).toBe(role);
+    expect(screen.queryByTestId('icon')).toBe(hidden ? null : icon);
+  });
+});

@@ -8,9 +8,10 @@ import { iconFont, iconGlyphs } from './iconGlyphs';
 
 /**
  * An icon is a glyph of an icon font in a Text, as the icon libraries draw
- * it: a screen reader meets it as it meets text, so a decorative one is
- * hidden by its caller (`aria-hidden`, `accessible={false}`) and one that
- * stands alone in a control is labelled by the control.
+ * it: left to itself a screen reader would meet it as text, a character of
+ * the font's private range read out inside the control's own name. So an icon
+ * is hidden from screen readers unless its caller names it (`aria-label`),
+ * and one that stands alone in a control is named by the control.
  */
 export type IconProps<Name extends string> = Omit<TextProps, 'style' | 'children'> & {
   name: Name;
@@ -23,8 +24,17 @@ export type IconProps<Name extends string> = Omit<TextProps, 'style' | 'children
 export function iconSet<Name extends string>(font: IconFont, glyphs: Record<Name, number>): ComponentType<IconProps<Name>> {
   function SetIcon({ name, size, color, style, ...props }: IconProps<Name>) {
     const face = useIconFace(font, size);
+    const named = props['aria-label'] !== undefined || props.accessibilityLabel !== undefined;
     return (
-      <Text selectable={false} allowFontScaling={false} {...props} style={[sizeAndColor(size, color), style, face.style]}>
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        aria-hidden={!named}
+        accessible={named}
+        role={named ? 'img' : undefined}
+        {...props}
+        style={[sizeAndColor(size, color), style, face.style]}
+      >
         {face.glyph ? String.fromCodePoint(glyphs[name]) : null}
       </Text>
     );

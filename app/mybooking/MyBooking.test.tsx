@@ -133,8 +133,8 @@ describe('the dashboard', () => {
     } else {
       expect(screen.getByTestId('status_sub').props.children).toBe(sub);
     }
-    expect(screen.queryByTestId('status_sub-tick') !== null).toBe(subTick);
-    expect(screen.queryByTestId('status-tick') !== null).toBe(carTick);
+    expect(screen.queryByTestId('status_sub-tick', { includeHiddenElements: true }) !== null).toBe(subTick);
+    expect(screen.queryByTestId('status-tick', { includeHiddenElements: true }) !== null).toBe(carTick);
   });
 
   it.each([
@@ -214,14 +214,14 @@ describe('the reservation details', () => {
       'Paris',
       '75012',
     ]);
-    expect(screen.getByTestId('status-tick')).toBeTruthy();
+    expect(within(screen.getByTestId('BookingDetails')).getByTestId('status-tick', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps every row with an empty value when the reservation lacks its member', async () => {
     await openDashboard('100007');
     await openAction('status_get_reservation_button');
     expect(values()).toEqual(['100007', '', '', '', '', '', RESERVATION_EMAIL, ...Array(15).fill('')]);
-    expect(screen.queryByTestId('status-tick')).toBeNull();
+    expect(within(screen.getByTestId('BookingDetails')).queryByTestId('status-tick', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('back'));
     await advance(500);
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();

@@ -78,7 +78,9 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
         onPress={() => move(target)}
         style={styles.step}
       >
-        <Text style={[styles.stepText, mirrored()]}>{glyph}</Text>
+        <Text style={[styles.stepText, mirrored()]} aria-hidden>
+          {glyph}
+        </Text>
       </Pressable>
     );
   };

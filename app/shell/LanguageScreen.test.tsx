@@ -62,7 +62,7 @@ describe('the list', () => {
     expect(screen.getByTestId('flag-3').props.source).toEqual({ uri: expect.stringMatching(/\/flags\/missing-es\.png$/) });
     fireEvent(screen.getByTestId('flag-3'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.queryByTestId('flag-3')).toBeNull();
-    expect(screen.getByTestId('flag-3-fallback')).toBeTruthy();
+    expect(screen.getByTestId('flag-3-fallback', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('flag-0')).toBeTruthy();
   });
 
