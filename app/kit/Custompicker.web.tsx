@@ -2,11 +2,21 @@
 // flight step's airlines share the list chooser, which comes in a file of its
 // own when the first of them is drawn. One file for all: code that two later
 // files share goes into the page's first.
-import type { Custompicker as View } from './CustompickerView';
+import type { Custompicker as View, CustompickerProps } from './CustompickerView';
 import { lazyComponent } from './lazyComponent';
 
 export type { CustompickerProps, PickerEntry } from './CustompickerView';
 
 // Nothing in its place meanwhile: a chooser is drawn closed, and the file is
 // there long before a traveller can open it.
-export const Custompicker = lazyComponent(() => import('./CustompickerView').then((m) => m.Custompicker), <></>) as typeof View;
+// The search box takes the focus on opening here, where a keyboard is at hand.
+export const Custompicker = lazyComponent<CustompickerProps<unknown>>(
+  () =>
+    import('./CustompickerView').then(
+      ({ Custompicker: Picker }) =>
+        function WebCustompicker(props: CustompickerProps<unknown>) {
+          return <Picker {...props} focusSearch />;
+        },
+    ),
+  <></>,
+) as typeof View;

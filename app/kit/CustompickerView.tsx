@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -19,6 +19,12 @@ export type CustompickerProps<T> = {
   dataArray?: readonly PickerEntry<T>[];
   /** The state member the picker sets; rows get `<member>-<value>`. */
   testID?: string;
+  /**
+   * The search box takes the focus as the panel opens, so that typing filters
+   * at once (the web's, where a keyboard is at hand; on a phone it would
+   * raise the on-screen keyboard over half the list).
+   */
+  focusSearch?: boolean;
 };
 
 type Row<T> = { key: string; label: string; upper: string; data: T };
@@ -27,13 +33,15 @@ export const PICKER_ROW_HEIGHT = 48;
 // The screen stays visible in a strip above the panel.
 const SEE_THROUGH_TOP = 60;
 const EMPTY: readonly PickerEntry<never>[] = [];
+// Half a second of frames: the panel's slide takes a quarter.
+const FOCUS_TRIES = 30;
 
 /**
  * A list chooser that slides up over the screen, with a search box that
  * filters by substring, ignoring case. A new `dataArray` from the caller is
  * listed whole at once, whatever the box holds; the next keystroke filters it.
  */
-export function Custompicker<T>({ visible = false, callback, onClose, dataArray, testID = 'picker' }: CustompickerProps<T>) {
+export function Custompicker<T>({ visible = false, callback, onClose, dataArray, testID = 'picker', focusSearch = false }: CustompickerProps<T>) {
   const full: readonly PickerEntry<T>[] = Array.isArray(dataArray) ? dataArray : EMPTY;
   const [text, setText] = useState('');
   // The list that the box's text was applied to; any other list shows whole.
@@ -47,6 +55,24 @@ export function Custompicker<T>({ visible = false, callback, onClose, dataArray,
     setLastVisible(visible);
     setDismissed(false);
   }
+
+  // The panel's content is drawn hidden at first and shown a frame or so
+  // later, and a hidden box cannot take the focus: try each frame until it
+  // has it. The modal's own focus trap keeps the control that opened the
+  // panel, and gives the focus back to it on closing.
+  const search = useRef<TextInput>(null);
+  const open = visible && !dismissed;
+  useEffect(() => {
+    if (!open || !focusSearch || typeof requestAnimationFrame !== 'function') return;
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      search.current?.focus();
+      if (search.current?.isFocused() !== true && ++tries < FOCUS_TRIES) frame = requestAnimationFrame(attempt);
+    };
+    frame = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(frame);
+  }, [open, focusSearch]);
 
   // Upper-cased once per list, so a keystroke is one pass of substring tests.
   // The length is part of the key because a caller may fill its list in place
@@ -93,7 +119,7 @@ export function Custompicker<T>({ visible = false, callback, onClose, dataArray,
   );
 
   return (
-    <Modal visible={visible && !dismissed} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.sheet} testID={testID}>
         <View style={styles.panel}>
           <View style={styles.topRow}>
@@ -109,6 +135,7 @@ export function Custompicker<T>({ visible = false, callback, onClose, dataArray,
             </Pressable>
           </View>
           <TextInput
+            ref={search}
             testID={`${testID}-search`}
             accessibilityLabel={t('search')}
             placeholder={t('search')}

@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { checkA11y } from './a11y';
+import { openDashboard, openFresh } from './support';
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+const sliderNames = (page: Page) =>
+  page.getByRole('slider').evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.getAttribute('aria-label')));
+
+/**
+ * Controls on screen whose readable text holds a character of an icon font's
+ * private range, by test ID or name: text under `aria-hidden` is not read.
+ */
+async function glyphsReadAsText(page: Page): Promise<string[]> {
+  // An icon's glyph is drawn once its font is in; before that there is nothing to find.
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button, [role="switch"], [role="checkbox"], [role="slider"]'))
+      .filter((el) => el.checkVisibility() && el.closest('[aria-hidden="true"]') === null)
+      .filter((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (/[\uE000-\uF8FF]/.test(n.textContent ?? '') && n.parentElement?.closest('[aria-hidden="true"]') === null) return true;
+        }
+        return false;
+      })
+      .map((el) => el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName),
+  );
+}
+
+test('a list picker’s search box takes the focus as it opens, and Escape gives it back to the box that opened it', async ({ page }) => {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('pickupCountryName').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('pickupCountry')).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('pickupCountry-search');
+  await page.keyboard.type('ital');
+  await expect(page.getByTestId('pickupCountry-Italy')).toBeVisible();
+  await expect(page.getByTestId('pickupCountry-Spain')).toHaveCount(0);
+
+  // The modal listens for Escape once its slide has ended.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pickupCountry')).toBeHidden();
+  await expect.poll(() => focusedTestId(page)).toBe('pickupCountryName');
+});
+
+test('each wheel is named on its own, and no control of the search form or the card form reads an icon as text', async ({ page }) => {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  expect(await glyphsReadAsText(page)).toEqual([]);
+
+  await page.getByTestId('pickupTime').click();
+  await expect(page.getByTestId('timepicker')).toBeVisible();
+  expect(await sliderNames(page)).toEqual(['Hour', 'Minute']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('timepicker')).toBeHidden();
+
+  await openDashboard(page, '100003');
+  await page.getByTestId('Pay_Your_Deposit').click();
+  await expect(page.getByTestId('MyBookingPayment')).toBeVisible();
+  await expect(page.getByTestId('expiryDate')).toBeVisible();
+  expect(await glyphsReadAsText(page)).toEqual([]);
+
+  await page.getByTestId('expiryDate').click();
+  await expect(page.getByTestId('expiryPicker')).toBeVisible();
+  expect(await sliderNames(page)).toEqual(['Expiry month', 'Expiry year']);
+  await checkA11y(page, 'card expiry wheels');
+});
