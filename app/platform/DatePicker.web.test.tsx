@@ -66,4 +66,42 @@ describe('DatePicker on the web', () => {
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  describe('its year lists', () => {
+    const actions = (ids: string[]) => ids.forEach((id) => fireEvent.press(screen.getByTestId(`datepicker-${id}`)));
+
+    it.each([
+      ['1960', ['years', 'decade-1960', 'year-1960'], [1960, 1, 1]],
+      ['1920', ['years', 'decade-1920', 'year-1920'], [1920, 1, 1]],
+      ['1994, in the decade it opened on', ['years', 'decade-1990', 'year-1994'], [1994, 1, 1]],
+    ])('reach %s from a birth date’s default in three taps', (_case, taps, expected) => {
+      const { picked } = open(new Date(1997, 0, 1, 12), { maximumDate: new Date() });
+      actions(taps);
+      expect(screen.getByTestId('datepicker-month')).toHaveTextContent(`January ${expected[0]}`);
+      fireEvent.press(screen.getByTestId('Done'));
+      expect(picked()).toEqual(expected);
+    });
+
+    it('reach 1960 from the keyboard: up a row of decades, Enter, seven years back, Enter', () => {
+      const { picked } = open(new Date(1997, 4, 20, 12), { maximumDate: new Date() });
+      actions(['years']);
+      press('ArrowUp');
+      press('Enter');
+      for (let i = 0; i < 7; i++) press('ArrowLeft');
+      press('Enter');
+      expect(screen.getByTestId('datepicker-1960-05-20')).toBeTruthy();
+      press('Enter');
+      expect(picked()).toEqual([1960, 5, 20]);
+    });
+
+    it('offer no year past the maximum, and keep 29 February in a year without one at the 28th', () => {
+      const { picked } = open(new Date(2024, 1, 29, 12), { maximumDate: new Date(2026, 5, 1) });
+      actions(['years', 'decade-2020']);
+      expect(screen.getByTestId('datepicker-year-2026')).toBeEnabled();
+      expect(screen.getByTestId('datepicker-year-2027')).toBeDisabled();
+      actions(['year-2023']);
+      fireEvent.press(screen.getByTestId('Done'));
+      expect(picked()).toEqual([2023, 2, 28]);
+    });
+  });
 });

@@ -1,20 +1,28 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayOf, dayText, MONTH_KEYS, WEEKDAY_KEYS_FROM_MONDAY } from '../core/calendar';
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { BottomBar } from '../kit/BottomBar';
-import { colors, fonts, fontSizes, layout } from '../theme';
+import { colors, fonts, fontSizes, layout, radii } from '../theme';
 import type { DatePickerProps } from './DatePicker';
 import { isRTL, mirrored } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
 
 export type { DatePickerProps } from './DatePicker';
 
+type Shown = 'days' | 'decades' | 'years';
+
 /**
  * A month grid in a panel, since the browser offers no date dialog we can
  * style or rely on. Arrow keys move the chosen day, Page Up and Page Down the
  * month (with Shift, the year), Enter confirms and Escape cancels.
+ *
+ * The month's title opens a list of decades and then of one decade's years,
+ * so that a date of birth decades back is three taps away rather than one tap
+ * a year. There the arrow keys move the chosen decade or year and Enter takes
+ * it; the focus stays on the chosen one.
  */
 export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, testID = 'datepicker' }: DatePickerProps) {
   const min = validDay(minimumDate);
@@ -23,18 +31,78 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
   const opening = () => within(validDay(value) ?? today());
 
   const [cursor, setCursor] = useState(opening);
+  const [view, setView] = useState<Shown>('days');
   const [lastVisible, setLastVisible] = useState(visible);
   if (visible !== lastVisible) {
     setLastVisible(visible);
-    if (visible) setCursor(opening());
+    if (visible) {
+      setCursor(opening());
+      setView('days');
+    }
   }
 
   const move = (next: Date) => setCursor(within(next));
   const confirm = () => onConfirm(new Date(cursor.getTime()));
 
+  // The years on offer: from the minimum's (else 1920, or the opening day's
+  // when earlier) to the maximum's (else ten years on from today).
+  const firstYear = min?.getFullYear() ?? Math.min(FIRST_YEAR, cursor.getFullYear());
+  const lastYear = max?.getFullYear() ?? Math.max(today().getFullYear(), cursor.getFullYear()) + 10;
+  const toYear = (y: number) => move(withYear(cursor, Math.max(firstYear, Math.min(lastYear, y))));
+  const pickDecade = (start: number) => {
+    toYear(start + (cursor.getFullYear() % 10));
+    setView('years');
+  };
+  const pickYear = (y: number) => {
+    toYear(y);
+    setView('days');
+  };
+
+  // The chosen cell of a list takes the focus as the list opens and as the
+  // keys move it; back on the days, the title that opened the list has it.
+  const chosenCell = useRef<View>(null);
+  const title = useRef<View>(null);
+  const wasList = useRef(false);
+  useEffect(() => {
+    if (!visible) return;
+    const focus = (v: View | null) => (v as unknown as HTMLElement | null)?.focus?.();
+    if (view !== 'days') focus(chosenCell.current);
+    else if (wasList.current) focus(title.current);
+    wasList.current = view !== 'days';
+  }, [visible, view, cursor]);
+
   usePickerKeys(visible, (key, shift) => {
     const forward = isRTL() ? 'ArrowLeft' : 'ArrowRight';
     const back = isRTL() ? 'ArrowRight' : 'ArrowLeft';
+    if (view !== 'days') {
+      const unit = view === 'decades' ? 10 : 1;
+      const columns = view === 'decades' ? DECADE_COLUMNS : YEAR_COLUMNS;
+      // Enter on a focused cell is that button's own press.
+      const year = cursor.getFullYear();
+      switch (key) {
+        case forward:
+          toYear(year + unit);
+          return true;
+        case back:
+          toYear(year - unit);
+          return true;
+        case 'ArrowDown':
+          toYear(year + unit * columns);
+          return true;
+        case 'ArrowUp':
+          toYear(year - unit * columns);
+          return true;
+        case 'Enter':
+          if (view === 'decades') pickDecade(decadeOf(year));
+          else pickYear(year);
+          return true;
+        case 'Escape':
+          onCancel();
+          return true;
+        default:
+          return false;
+      }
+    }
     switch (key) {
       case forward:
         move(addDays(cursor, 1));
@@ -85,6 +153,74 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
     );
   };
 
+  const days = (
+    <View style={styles.list}>
+      <View style={styles.week}>
+        {WEEKDAY_KEYS_FROM_MONDAY.map((k) => (
+          <Text key={k} style={styles.weekday}>
+            {t(k)}
+          </Text>
+        ))}
+      </View>
+      {monthWeeks(year, month).map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, i) => {
+            if (day === null) return <View key={i} style={styles.cell} />;
+            const d = atNoon(year, month, day);
+            const chosen = day === cursor.getDate();
+            const disabled = clampDay(d, min, max).getTime() !== d.getTime();
+            return (
+              <Pressable
+                key={i}
+                testID={`${testID}-${isoDay(d)}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${day} ${monthTitle(d)}`}
+                aria-current={chosen || undefined}
+                aria-disabled={disabled}
+                disabled={disabled}
+                onPress={() => move(d)}
+                style={[styles.cell, chosen && styles.chosen]}
+              >
+                <Text style={[styles.dayText, chosen && styles.chosenText, disabled && styles.disabledText]}>{day}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+
+  const decades = view === 'decades';
+  const years = (
+    <View style={styles.list}>
+      {(decades ? decadesBetween(firstYear, lastYear) : yearsOf(decadeOf(cursor.getFullYear()))).map((row, r) => (
+        <View key={r} style={styles.listRow}>
+          {row.map((start) => {
+            const chosen = decades ? start === decadeOf(cursor.getFullYear()) : start === cursor.getFullYear();
+            const disabled = decades ? start + 9 < firstYear || start > lastYear : start < firstYear || start > lastYear;
+            const label = decades ? `${start} – ${start + 9}` : String(start);
+            return (
+              <Pressable
+                key={start}
+                ref={chosen ? chosenCell : undefined}
+                testID={`${testID}-${decades ? 'decade' : 'year'}-${start}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                aria-current={chosen || undefined}
+                aria-disabled={disabled}
+                disabled={disabled}
+                onPress={() => (decades ? pickDecade(start) : pickYear(start))}
+                style={[styles.listCell, decades ? styles.decadeCell : styles.yearCell, chosen && styles.chosen]}
+              >
+                <Text style={[styles.dayText, chosen && styles.chosenText, disabled && styles.disabledText]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+
   return (
     <Modal visible={visible} transparent animationType="slide">
       <View style={styles.backdrop}>
@@ -93,44 +229,26 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
           <View style={styles.header}>
             {stepButton(-12, '«', 'prev-year')}
             {stepButton(-1, '‹', 'prev-month')}
-            <Text testID={`${testID}-month`} style={styles.monthTitle}>
-              {monthTitle(cursor)}
-            </Text>
+            <Pressable
+              ref={title}
+              testID={`${testID}-years`}
+              accessibilityRole="button"
+              accessibilityLabel={`${monthTitle(cursor)}, ${appText('date.chooseYear')}`}
+              aria-expanded={view !== 'days'}
+              onPress={() => setView(view === 'days' ? 'decades' : 'days')}
+              style={({ pressed }) => [styles.titleButton, pressed && styles.pressed]}
+            >
+              <Text testID={`${testID}-month`} style={styles.monthTitle} numberOfLines={1}>
+                {monthTitle(cursor)}
+              </Text>
+              <Text style={styles.stepText} aria-hidden>
+                {view === 'days' ? ' ▾' : ' ▴'}
+              </Text>
+            </Pressable>
             {stepButton(1, '›', 'next-month')}
             {stepButton(12, '»', 'next-year')}
           </View>
-          <View style={styles.week}>
-            {WEEKDAY_KEYS_FROM_MONDAY.map((k) => (
-              <Text key={k} style={styles.weekday}>
-                {t(k)}
-              </Text>
-            ))}
-          </View>
-          {monthWeeks(year, month).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, i) => {
-                if (day === null) return <View key={i} style={styles.cell} />;
-                const d = atNoon(year, month, day);
-                const chosen = day === cursor.getDate();
-                const disabled = clampDay(d, min, max).getTime() !== d.getTime();
-                return (
-                  <Pressable
-                    key={i}
-                    testID={`${testID}-${isoDay(d)}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${day} ${monthTitle(d)}`}
-                    aria-current={chosen || undefined}
-                    aria-disabled={disabled}
-                    disabled={disabled}
-                    onPress={() => move(d)}
-                    style={[styles.cell, chosen && styles.chosen]}
-                  >
-                    <Text style={[styles.dayText, chosen && styles.chosenText, disabled && styles.disabledText]}>{day}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
+          {view === 'days' ? days : years}
           <BottomBar onCancel={onCancel} onConfirm={confirm} />
         </View>
       </View>
@@ -169,6 +287,35 @@ function addMonths(d: Date, n: number): Date {
   return atNoon(d.getFullYear(), d.getMonth() + n, Math.min(d.getDate(), last));
 }
 
+/** The same day in another year: 29 February becomes the 28th where there is none. */
+function withYear(d: Date, year: number): Date {
+  return addMonths(d, (year - d.getFullYear()) * 12);
+}
+
+function decadeOf(year: number): number {
+  return year - (((year % 10) + 10) % 10);
+}
+
+/** The decades from `first`'s to `last`'s, in rows. */
+function decadesBetween(first: number, last: number): number[][] {
+  const starts: number[] = [];
+  for (let d = decadeOf(first); d <= last; d += 10) starts.push(d);
+  return rows(starts, DECADE_COLUMNS);
+}
+
+function yearsOf(decade: number): number[][] {
+  return rows(
+    Array.from({ length: 10 }, (_, i) => decade + i),
+    YEAR_COLUMNS,
+  );
+}
+
+function rows<T>(cells: T[], columns: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < cells.length; i += columns) out.push(cells.slice(i, i + columns));
+  return out;
+}
+
 function isoDay(d: Date): string {
   return dayText(dayOf(d));
 }
@@ -185,6 +332,12 @@ function monthWeeks(year: number, month: number): (number | null)[][] {
 }
 
 const CELL = layout.minTouch;
+// The earliest year the lists offer unless a minimum says otherwise: the
+// picker's one use is a driver's date of birth.
+const FIRST_YEAR = 1920;
+const DECADE_COLUMNS = 3;
+const YEAR_COLUMNS = 5;
+const WEEKDAY_ROW = 26;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
@@ -193,9 +346,25 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 8 },
   step: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: fontSizes.large, color: colors.blue },
-  monthTitle: { flex: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.text },
+  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: CELL, borderRadius: radii.sm },
+  pressed: { backgroundColor: colors.pressed },
+  monthTitle: { flexShrink: 1, textAlign: 'center', fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.text },
+  // As tall as the longest month, so that the panel keeps its height when the lists open.
+  list: { minHeight: WEEKDAY_ROW + CELL * 6, alignItems: 'center' },
+  listRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  listCell: { height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
+  decadeCell: { width: (CELL * 7 - 16) / DECADE_COLUMNS },
+  yearCell: { width: (CELL * 7 - 32) / YEAR_COLUMNS },
   week: { flexDirection: 'row' },
-  weekday: { width: CELL, textAlign: 'center', fontFamily: fonts.medium, fontSize: fontSizes.xs, color: colors.muted, paddingVertical: 6 },
+  weekday: {
+    width: CELL,
+    height: WEEKDAY_ROW,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.xs,
+    color: colors.muted,
+    paddingVertical: 6,
+  },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
   chosen: { backgroundColor: colors.blue },
   dayText: { fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },

@@ -33,6 +33,7 @@ const english = {
   'wheel.expiryYear': 'Expiry year',
   'wheel.hour': 'Hour',
   'wheel.minute': 'Minute',
+  'date.chooseYear': 'choose a year',
 } as const;
 
 export type AppTextKey = keyof typeof english;
@@ -59,6 +60,7 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'wheel.expiryYear': 'Ablaufjahr',
     'wheel.hour': 'Stunde',
     'wheel.minute': 'Minute',
+    'date.chooseYear': 'Jahr wählen',
   },
   he: {
     'wait.leave': 'יציאה מהמסך',
@@ -81,6 +83,7 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'wheel.expiryYear': 'שנת תפוגה',
     'wheel.hour': 'שעה',
     'wheel.minute': 'דקה',
+    'date.chooseYear': 'בחירת שנה',
   },
 };
 
