@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { openDashboard, openFresh } from './support';
+import { openDashboard, openFresh, searchMiami } from './support';
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
@@ -69,4 +69,34 @@ test('each wheel is named on its own, and no control of the search form or the c
   await expect(page.getByTestId('expiryPicker')).toBeVisible();
   expect(await sliderNames(page)).toEqual(['Expiry month', 'Expiry year']);
   await checkA11y(page, 'card expiry wheels');
+});
+
+test('a date of birth in 1960 is three taps from the driver step’s default, and the year lists pass the accessibility check', async ({ page }) => {
+  await searchMiami(page);
+  // The offer at place 1 books without excess protection.
+  await page.getByTestId('offer-1').getByTestId('Book Now').click();
+  await page.getByTestId('tr_reserve_now').click();
+  await expect(page.getByTestId('Extras').getByTestId('extras-0')).toBeVisible();
+  await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
+  const driver = page.getByTestId('DriverDetails');
+  await expect(driver.getByTestId('dob')).toBeVisible();
+  expect(await glyphsReadAsText(page)).toEqual([]);
+
+  await driver.getByTestId('dob').click();
+  await expect(page.getByTestId('datepicker')).toBeVisible();
+  await checkA11y(page, 'date of birth picker');
+  expect(await glyphsReadAsText(page)).toEqual([]);
+
+  await page.getByTestId('datepicker-years').click();
+  // The list opens with the focus on the decade of the day it opened on.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-current'))).toBe('true');
+  await checkA11y(page, 'date of birth picker: decades');
+  await page.getByTestId('datepicker-decade-1960').click();
+  await checkA11y(page, 'date of birth picker: years');
+  await page.getByTestId('datepicker-year-1960').click();
+  await expect(page.getByTestId('datepicker-month')).toHaveText(/ 1960$/);
+
+  await page.getByTestId('Done').click();
+  await expect(page.getByTestId('datepicker')).toBeHidden();
+  await expect(driver.getByTestId('dob')).toContainText('01/01/60');
 });
