@@ -10,3 +10,18 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: config } };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Android's date and time dialogs are native; the stand-in opens and answers
+// them as the phone does, so a test can set or dismiss them. The library
+// loads its Material dialogs' modules too, which the app does not use.
+for (const [spec, dialog] of [
+  ['NativeModuleDatePicker', 'nativeDatePicker'],
+  ['NativeModuleTimePicker', 'nativeTimePicker'],
+  ['NativeModuleMaterialDatePicker', 'nativeDatePicker'],
+  ['NativeModuleMaterialTimePicker', 'nativeTimePicker'],
+]) {
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: require('./testing/nativeDialogs')[dialog],
+  }));
+}

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { useAgeDriver } from '../app/search/ageDriver';
 import { useOptionLists } from '../app/search/optionLists';
 import { advance, probedParams, renderApp, type ScreenOverrides, WHOLE_START_MS } from './app';
+import { pickInDialog } from './dialogs';
 
 export { WHOLE_START_MS } from './app';
 
@@ -79,7 +80,6 @@ export async function setTime(side: 'pickup' | 'dropoff', hour: number, minute: 
   fireEvent.press(screen.getByTestId(`${side}Time`));
   const picked = new Date();
   picked.setHours(hour, minute, 0, 0);
-  fireEvent(screen.getByTestId('timepicker'), 'onChange', { type: 'set', nativeEvent: { timestamp: picked.getTime() } }, picked);
-  fireEvent.press(screen.getByTestId('Done'));
+  await pickInDialog(picked);
   await advance(0);
 }

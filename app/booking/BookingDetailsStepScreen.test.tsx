@@ -13,6 +13,7 @@ import {
   shownStep,
   VISA,
 } from '../../testing/booking';
+import { itOnAndroid } from '../../testing/platforms';
 import { queriesTo, queryValue } from '../../testing/results';
 import { recordBackButton } from '../../testing/search';
 
@@ -164,7 +165,8 @@ describe('the submission', () => {
     expect(sent()).toEqual(['save_book', 'save_pament 300001']);
   });
 
-  it('leaves with the back button while a submission hangs', async () => {
+  // iPhones have no back button.
+  itOnAndroid('leaves with the back button while a submission hangs', async () => {
     await bookToCardStep();
     await fillCard();
     sandbox.fault({ path: SAVE_BOOK_PATH, kind: 'hang' });

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { RESERVATION_EMAIL, RESERVATIONS } from '../../sandbox/data/reservations';
 import { advance, alerts, freshRun, pressAlertButton, probedParams, probing, sandbox } from '../../testing/app';
 import { openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
+import { itOnAndroid } from '../../testing/platforms';
 import { recordBackButton, resetSearchStores } from '../../testing/search';
 import { en } from '../core/lang/en';
 import { DETAIL_ROWS } from './BookingDetailsScreen';
@@ -162,7 +163,8 @@ describe('the dashboard', () => {
     expect(alerts().at(-1)?.message).toBe('Do you want to exit?');
   });
 
-  it('asks "Do you want to logout?" on the back button, and YES returns to the login', async () => {
+  // iPhones have no back button.
+  itOnAndroid('asks "Do you want to logout?" on the back button, and YES returns to the login', async () => {
     await openDashboard('100001');
     expect(back.press()).toBe(true);
     expect(alerts().at(-1)?.message).toBe('Do you want to logout?');

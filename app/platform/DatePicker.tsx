@@ -1,5 +1,5 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
@@ -25,28 +25,43 @@ export function DatePicker(props: DatePickerProps) {
 type DialogProps = DatePickerProps & { mode: 'date' | 'time'; testID: string };
 
 /**
- * Both native pickers. Android opens a dialog of its own while the picker is
- * drawn and answers once; iOS draws the wheels inline, so they sit in a panel
- * with Cancel and Done. The clock is 24-hour whatever the phone is set to.
+ * Both native pickers. Android shows a dialog of its own and answers once;
+ * iOS draws the wheels inline, so they sit in a panel with Cancel and Done.
+ * The clock is 24-hour whatever the phone is set to.
  */
 export function DateTimeDialog(props: DialogProps) {
-  if (Platform.OS === 'android') {
-    if (!props.visible) return null;
-    const { value, mode, onConfirm, onCancel, minimumDate, maximumDate, testID } = props;
-    return (
-      <DateTimePicker
-        testID={testID}
-        value={value}
-        mode={mode}
-        is24Hour
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        onValueChange={(_e, picked) => onConfirm(picked)}
-        onDismiss={onCancel}
-      />
-    );
-  }
-  return <IosSheet {...props} />;
+  return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <IosSheet {...props} />;
+}
+
+/**
+ * Opened once for each time it is made visible, through the library's
+ * imperative API: its component form asks again on every redraw with new
+ * handlers, and each ask moves the shown dialog back to `value`, undoing the
+ * traveller's scrolling. The answer goes to the latest handlers.
+ */
+function AndroidDialog(props: DialogProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { visible, mode } = props;
+  useEffect(() => {
+    if (!visible) return;
+    const { value, minimumDate, maximumDate, testID } = latest.current;
+    DateTimePickerAndroid.open({
+      value,
+      mode,
+      is24Hour: true,
+      minimumDate,
+      maximumDate,
+      testID,
+      onValueChange: (_e, picked) => latest.current.onConfirm(picked),
+      onDismiss: () => latest.current.onCancel(),
+    });
+    // Hidden from here, or the screen left: the dialog goes too.
+    return () => void DateTimePickerAndroid.dismiss(mode);
+  }, [visible, mode]);
+  return null;
 }
 
 function IosSheet({ visible, value, mode, onConfirm, onCancel, minimumDate, maximumDate, testID }: DialogProps) {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { advance, alerts, chooseMenuEntry, freshRun, pressAlertButton, probing } from '../../testing/app';
+import { onAndroid } from '../../testing/platforms';
 import { openMain, recordBackButton, resetSearchStores } from '../../testing/search';
 import { en } from '../core/lang/en';
 import type { RootStackScreenProps } from '../shell/routes';
@@ -37,7 +38,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the hardware back button', () => {
+// iPhones have no back button.
+onAndroid('the hardware back button', () => {
   it.each([
     ['Main', null],
     ['AboutUs', 2],

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, freshRun, probing } from '../../testing/app';
+import { cancelDialog, pickerValue } from '../../testing/dialogs';
 import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, setTime } from '../../testing/search';
 import { en } from '../core/lang/en';
 import { colors } from '../theme';
@@ -144,9 +145,9 @@ describe('the time dialog', () => {
     await start(new Date(2026, 2, 10, 9, 0));
     await setTime('dropoff', 18, 30);
     fireEvent.press(screen.getByTestId('dropoffTime'));
-    const shown: Date = screen.getByTestId('timepicker').props.date ?? screen.getByTestId('timepicker').props.value;
-    expect([new Date(shown).getHours(), new Date(shown).getMinutes()]).toEqual([18, 30]);
-    fireEvent.press(screen.getByTestId('Login_Cancel_button'));
+    const shown = pickerValue();
+    expect([shown.getHours(), shown.getMinutes()]).toEqual([18, 30]);
+    await cancelDialog();
     await advance(0);
     expect(text('dropoffClock')).toBe('18 : 30');
   });

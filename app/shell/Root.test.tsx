@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { advance, alerts, chooseMenuEntry, freshRun, renderApp, WHOLE_START_MS } from '../../testing/app';
+import { itOnAndroid } from '../../testing/platforms';
 import { recordBackButton } from '../../testing/search';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
@@ -74,7 +75,8 @@ describe('side menu', () => {
     expect(screen.getByTestId('Main')).toBeTruthy();
   });
 
-  it('closes on the hardware back button before the screen beneath sees it', async () => {
+  // iPhones have no back button.
+  itOnAndroid('closes on the hardware back button before the screen beneath sees it', async () => {
     const back = recordBackButton();
     await startAtMain();
     await openMenu();

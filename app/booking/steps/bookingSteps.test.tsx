@@ -1,5 +1,4 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, alerts, sandbox } from '../../../testing/app';
 import {
@@ -16,6 +15,7 @@ import {
   SAVE_BOOK_PATH,
   shownStep,
 } from '../../../testing/booking';
+import { pickInDialog } from '../../../testing/dialogs';
 import { BOOK_PATH, drawWholeList, queriesTo, queryValue } from '../../../testing/results';
 import { useDriverEntries } from '../driverStore';
 
@@ -133,8 +133,7 @@ describe('the driver step', () => {
     expect(screen.getByTestId('dob')).toHaveTextContent(/^01\/01\/94/);
     fireEvent.press(screen.getByTestId('dob'));
     const picked = new Date(1991, 2, 9, 12);
-    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({ type: 'set', nativeEvent: { timestamp: picked.getTime() } }, picked));
-    fireEvent.press(screen.getByTestId('Done'));
+    await pickInDialog(picked);
     await advance(300);
     expect(screen.getByTestId('dob')).toHaveTextContent(/^09\/03\/91/);
     await fillDriver();
