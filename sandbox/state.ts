@@ -35,6 +35,7 @@ const log: LoggedRequest[] = [];
 let faults: Fault[] = [];
 let offerCount: number | undefined;
 let longTerm: LongTerm | undefined;
+const madeReservations = new Map<string, Record<string, unknown>>();
 
 /** A rate term whose detail is `chars` long: ordinary words, or one word without a break. */
 export type LongTerm = { chars: number; text: 'words' | 'word' };
@@ -59,6 +60,17 @@ export function reset(): void {
   faults = [];
   offerCount = undefined;
   longTerm = undefined;
+  madeReservations.clear();
+}
+
+/** Keeps a reservation that save_book made (or updates it), as its login will show it. */
+export function keepReservation(reservNum: string, info: Record<string, unknown>): void {
+  madeReservations.set(reservNum, { ...madeReservations.get(reservNum), ...info });
+}
+
+/** A reservation made by save_book since the last reset. */
+export function madeReservation(reservNum: string): Record<string, unknown> | undefined {
+  return madeReservations.get(reservNum);
 }
 
 export function addFault(options: FaultOptions): void {

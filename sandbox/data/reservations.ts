@@ -2,6 +2,9 @@
 // replies of the requests made with a reservation. Each status code comes as
 // a number and as text, and one reservation lacks most members, so every
 // branch of the my-booking screens can be reached from the login screen.
+// A booking made in the sandbox can log in too, with the e-mail given at
+// booking, until the next reset.
+import { madeReservation } from '../state';
 
 /** The e-mail address of every seeded reservation (compared without regard to case). */
 export const RESERVATION_EMAIL = 'traveller@example.com';
@@ -79,18 +82,63 @@ export const LOGIN_FAULTS: Readonly<Record<string, unknown>> = {
 
 export const LOGIN_REFUSED = 'No reservation matches this reservation number and e-mail address.';
 
+/** A seeded reservation or one booked in this run, when `email` is its own (in any letter case). */
+function reservation(reservNum: string, email: string): Info | undefined {
+  const info = Object.prototype.hasOwnProperty.call(RESERVATIONS, reservNum) ? RESERVATIONS[reservNum] : madeReservation(reservNum);
+  return typeof info?.email === 'string' && info.email.toLowerCase() === email.toLowerCase() ? info : undefined;
+}
+
 export function loginReply(reservNum: string, email: string, baseUrl: string): unknown {
   if (Object.prototype.hasOwnProperty.call(LOGIN_FAULTS, reservNum)) return LOGIN_FAULTS[reservNum];
-  const info = Object.prototype.hasOwnProperty.call(RESERVATIONS, reservNum) ? RESERVATIONS[reservNum] : undefined;
-  if (info === undefined || email.toLowerCase() !== RESERVATION_EMAIL) {
-    return { login_info: { reserv_num: '', error_msg: LOGIN_REFUSED } };
-  }
+  const info = reservation(reservNum, email);
+  if (info === undefined) return { login_info: { reserv_num: '', error_msg: LOGIN_REFUSED } };
   const logo = info.cmp_logo;
   return { login_info: typeof logo === 'string' ? { ...info, cmp_logo: `${baseUrl}/pictures/logos/${logo}.png` } : info };
 }
 
-export function isSeeded(reservNum: string, email: string): boolean {
-  return Object.prototype.hasOwnProperty.call(RESERVATIONS, reservNum) && email.toLowerCase() === RESERVATION_EMAIL;
+export function isReservation(reservNum: string, email: string): boolean {
+  return reservation(reservNum, email) !== undefined;
+}
+
+const twoDigits = (n: string) => n.padStart(2, '0');
+
+/**
+ * What save_book's query tells of the reservation it made, as the login
+ * shows it: the driver and the flight. It waits for its payment, so it has
+ * no status code yet; `paidReservation` adds what save_pament settles.
+ */
+export function bookedReservation(reservNum: string, record: Readonly<Record<string, string>>): Info {
+  const { email, title, firstname, lastname, mobile, airline, flight_no, state_province, city, zip } = record;
+  return {
+    reserv_num: reservNum,
+    error_msg: '',
+    email,
+    is_man: '0',
+    status: 'On request',
+    status_sub: 'Awaiting payment',
+    title,
+    firstname,
+    lastname,
+    phone: mobile,
+    date_of_birth: `${twoDigits(record.birth_day)}/${twoDigits(record.birth_mon)}/${record.birth_year}`,
+    airline,
+    flight_no,
+    state_province,
+    city,
+    zip,
+    cur: 'EUR',
+  };
+}
+
+export function paidReservation(confNum: string, record: Readonly<Record<string, string>>): Info {
+  return {
+    status: 'Confirmed',
+    status_sub: 'Reservation has been Completed',
+    Status_value: 1,
+    conf_num: confNum,
+    airline: record.airline,
+    flight_no: record.flight_no,
+  };
 }
 
 /** The card types of a reservation: codes that differ from the names shown, one of them a number. */
@@ -161,7 +209,7 @@ export function modifyReply(subject: string): unknown {
 export function voucherReply(reservNum: string, email: string): unknown {
   // The sparse reservation's voucher reply has no message: the screen shows its own text.
   if (reservNum === '100007') return { sent: 1 };
-  if (!isSeeded(reservNum, email)) return { message: 'No voucher could be sent for this reservation.' };
+  if (!isReservation(reservNum, email)) return { message: 'No voucher could be sent for this reservation.' };
   return { message: `The voucher has been sent to ${email}.` };
 }
 

@@ -1,19 +1,21 @@
 // Bookings and reservations: saving and paying a booking, the reservation
 // login and the requests made with a reservation, and the contact message.
 import {
+  bookedReservation,
   contactReplyText,
   coverOfferReply,
   coverPaymentReply,
   depositReply,
-  isSeeded,
+  isReservation,
   loginReply,
   modifyReply,
+  paidReservation,
   RESERVATION_CARD_TYPES,
   voucherReply,
 } from '../data/reservations';
 import type { Pair, Route } from '../route';
 import { reply } from '../route';
-import { requests } from '../state';
+import { keepReservation, madeReservation, requests } from '../state';
 
 const CREDENTIALS = ['clientId', 'client_pass'] as const;
 const RESERVATION = [...CREDENTIALS, 'lan', 'reserv_num', 'email'] as const;
@@ -84,15 +86,22 @@ export const NULL_SURNAME = 'Null';
 export const DECLINED_CARD = '4000000000000002';
 export const UNCONFIRMED_CARD = '4000000000000077';
 
-function savedBooking(lastname: string | undefined): unknown {
-  if (lastname === REFUSED_SURNAME) return { error: 1, message: 'The booking could not be saved.' };
-  if (lastname === NULL_SURNAME) return null;
-  return { reserv_num: newReservationNumber(), type: '1' };
+type Query = Readonly<Record<string, string>>;
+
+/** Kept for the login, so a booking made here can be looked up as a traveller would. */
+function savedBooking(record: Query): unknown {
+  if (record.lastname === REFUSED_SURNAME) return { error: 1, message: 'The booking could not be saved.' };
+  if (record.lastname === NULL_SURNAME) return null;
+  const reservNum = newReservationNumber();
+  keepReservation(reservNum, bookedReservation(reservNum, record));
+  return { reserv_num: reservNum, type: '1' };
 }
 
-function savedPayment(reservNum: string | undefined, cardNum: string | undefined): unknown {
+function savedPayment(record: Query): unknown {
+  const { reserv_num: reservNum, card_num: cardNum } = record;
   if (cardNum === DECLINED_CARD) return { success: 0, message: 'The card was declined.' };
   const conf_num = cardNum === UNCONFIRMED_CARD ? '' : `SUP-${reservNum}`;
+  if (madeReservation(reservNum)) keepReservation(reservNum, paidReservation(conf_num, record));
   return { success: 1, reserv_num: reservNum, conf_num };
 }
 
@@ -102,13 +111,13 @@ export const reservationRoutes: Route[] = [
     path: '/mjson/save_book.php',
     keys: SAVE_BOOK_KEYS,
     tail: extrasTail,
-    answer: ({ record }) => savedBooking(record.lastname),
+    answer: ({ record }) => savedBooking(record),
   },
   {
     method: 'GET',
     path: '/mjson/save_pament.php',
     keys: SAVE_PAYMENT_KEYS,
-    answer: ({ record }) => savedPayment(record.reserv_num, record.card_num),
+    answer: ({ record }) => savedPayment(record),
   },
   {
     method: 'GET',
@@ -121,7 +130,7 @@ export const reservationRoutes: Route[] = [
     method: 'GET',
     path: '/mjson/jsn_payments.php',
     keys: RESERVATION,
-    answer: ({ record }) => (isSeeded(record.reserv_num, record.email) ? RESERVATION_CARD_TYPES : []),
+    answer: ({ record }) => (isReservation(record.reserv_num, record.email) ? RESERVATION_CARD_TYPES : []),
   },
   {
     method: 'GET',
