@@ -1,16 +1,18 @@
-// The Expo dev server (phone or web) beside the sandbox booking server.
-import { spawn } from 'node:child_process';
+// npm run dev [-- expo start's options]: the Expo dev server (phone or web)
+// beside the sandbox booking server. The sandbox listens on PORT (8090) and
+// the app calls it there, unless BOOKING_SERVER_URL names another server;
+// the dev server listens on RCT_METRO_PORT (8081), the variable React
+// Native's tools read for it. Options such as --web, --android or --clear go
+// to `expo start`.
+import { portFrom, runTogether, sandboxPort, serverUrlFor } from './serve';
 
-const children = [
-  spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start'], { stdio: 'inherit', env: { ...process.env } }),
-];
+const port = sandboxPort();
+const metroPort = portFrom('RCT_METRO_PORT', 8081);
 
-function stop() {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-}
-
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', stop);
+runTogether(
+  [
+    ['npx', 'tsx', 'sandbox/server.ts'],
+    ['npx', 'expo', 'start', '--port', String(metroPort), ...process.argv.slice(2)],
+  ],
+  { env: { ...process.env, PORT: String(port), RCT_METRO_PORT: String(metroPort), BOOKING_SERVER_URL: serverUrlFor(port) } },
+);
