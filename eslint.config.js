@@ -6,35 +6,35 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
 // The app's layers, lowest first: a layer imports only from the layers below
-// it. app/theme.ts holds nothing but tokens and sits with core. The features
-// stand side by side and may use one another.
+// it. app/theme.ts holds nothing but tokens and sits with core. Layers of one
+// rank stand side by side and may not import each other: the server knows
+// nothing of controls and the kit nothing of requests. The features stand
+// side by side too, but may use one another.
 const FEATURES = ['search', 'results', 'booking', 'mybooking', 'info'].map((f) => `./app/${f}`);
 const LAYERS = [
-  { name: 'core', folders: ['./app/core', './app/theme.ts'] },
-  { name: 'platform', folders: ['./app/platform'] },
-  { name: 'server and kit', folders: ['./app/server', './app/kit'] },
-  { name: 'features', folders: FEATURES },
-  { name: 'shell', folders: ['./app/shell'] },
+  { name: 'core', rank: 0, folders: ['./app/core', './app/theme.ts'] },
+  { name: 'platform', rank: 1, folders: ['./app/platform'] },
+  { name: 'server', rank: 2, folders: ['./app/server'] },
+  { name: 'kit', rank: 2, folders: ['./app/kit'] },
+  { name: 'features', rank: 3, folders: FEATURES },
+  { name: 'shell', rank: 4, folders: ['./app/shell'] },
 ];
 
-const layerZones = LAYERS.flatMap((layer, i) =>
-  LAYERS.slice(i + 1).flatMap((higher) =>
+const layerZones = LAYERS.flatMap((layer) =>
+  LAYERS.filter((other) => other !== layer && other.rank >= layer.rank).flatMap((other) =>
     layer.folders.map((target) => ({
       target,
-      from: higher.folders,
+      from: other.folders,
       // Features name their routes' params through the shell's route types,
       // imported as types only (see the rule below).
-      except: higher.name === 'shell' ? ['./routes.ts'] : [],
-      message: `${layer.name} is a lower layer than ${higher.name} and must not import it.`,
+      except: other.name === 'shell' ? ['./routes.ts'] : [],
+      message:
+        other.rank === layer.rank
+          ? `${layer.name} and ${other.name} stand side by side and must not import each other.`
+          : `${layer.name} is a lower layer than ${other.name} and must not import it.`,
     })),
   ),
 );
-// The pickers share the kit's Cancel/Done bar, and the web's wheels come in
-// a file of their own through the kit's lazyComponent; neither needs
-// anything above core.
-for (const zone of layerZones) {
-  if (zone.target === './app/platform' && zone.from.includes('./app/kit')) zone.except = ['./BottomBar.tsx', './lazyComponent.tsx'];
-}
 
 module.exports = defineConfig([
   expoConfig,

@@ -2,8 +2,8 @@
 // flight step's airlines share the list chooser, which comes in a file of its
 // own when the first of them is drawn. One file for all: code that two later
 // files share goes into the page's first.
+import { lazyComponent } from '../platform/lazyComponent';
 import type { Custompicker as View, CustompickerProps } from './CustompickerView';
-import { lazyComponent } from './lazyComponent';
 
 export type { CustompickerProps, PickerEntry } from './CustompickerView';
 

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { BottomBar } from '../kit/BottomBar';
 import { colors } from '../theme';
+import { BottomBar } from './BottomBar';
 
 export type DatePickerProps = {
   visible: boolean;

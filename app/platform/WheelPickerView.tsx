@@ -4,8 +4,8 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { appText, type AppTextKey } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
-import { BottomBar } from '../kit/BottomBar';
 import { colors, fonts, fontSizes, layout, radii } from '../theme';
+import { BottomBar } from './BottomBar';
 import { isRTL } from './direction';
 import { usePickerKeys } from './WheelPickerKeys';
 

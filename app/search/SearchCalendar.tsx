@@ -3,15 +3,16 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { BottomBar } from '../kit/BottomBar';
 import type { Day } from '../kit/helpers';
 import { date } from '../kit/helpers';
-import { lazyComponent } from '../kit/lazyComponent';
+import { InlineSpinner } from '../kit/Spinners';
+import { BottomBar } from '../platform/BottomBar';
+import { lazyComponent } from '../platform/lazyComponent';
 import { colors, fonts, layout } from '../theme';
 import { calendarView, prefetchCalendar } from './calendarView';
 import type { MonthCalendarProps } from './MonthCalendar';
 
-const Calendar = lazyComponent<MonthCalendarProps>(calendarView);
+const Calendar = lazyComponent<MonthCalendarProps>(calendarView, <InlineSpinner testID="loading" />);
 
 const MONDAY = 1;
 

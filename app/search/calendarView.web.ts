@@ -1,6 +1,6 @@
 // The web: the month view and its date library in a file of their own,
 // fetched when the search form is first drawn, so that a calendar opens at once.
-import { fileOfItsOwn } from '../kit/lazyComponent';
+import { fileOfItsOwn } from '../platform/lazyComponent';
 import type { MonthCalendar } from './MonthCalendar';
 
 const month = fileOfItsOwn(() => import('./MonthCalendar'));

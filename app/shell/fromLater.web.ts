@@ -1,5 +1,5 @@
 // The web: the later screens come in a file of their own.
-import { fileOfItsOwn } from '../kit/lazyComponent';
+import { fileOfItsOwn } from '../platform/lazyComponent';
 import type * as LaterScreens from './laterScreens';
 
 type Later = typeof LaterScreens;

@@ -1,7 +1,7 @@
 // The web: the search form comes in a file of its own, so that the start-up
 // screen is drawn from the first file alone.
-import { fileOfItsOwn } from '../kit/lazyComponent';
 import { afterNextPaint } from '../platform/afterPaint';
+import { fileOfItsOwn } from '../platform/lazyComponent';
 import type { MainScreen } from '../search/MainScreen';
 
 const search = fileOfItsOwn(() => import('../search/MainScreen'));

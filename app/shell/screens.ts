@@ -1,31 +1,38 @@
 import type { ComponentType } from 'react';
+import { createElement } from 'react';
 
-import { lazyComponent } from '../kit/lazyComponent';
+import { InlineSpinner } from '../kit/Spinners';
+import { lazyComponent } from '../platform/lazyComponent';
 import { fromLater } from './fromLater';
 import { fromSearch } from './fromSearch';
 import type { RootStackScreenProps, RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
+/** A screen from a file of its own; a spinner stands in its place until the file has come. */
+function lazyScreen<P extends object>(load: () => ComponentType<P> | Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyComponent(load, createElement(InlineSpinner, { testID: 'loading' }));
+}
+
 // Start-up is in the first file the web loads. The search form has a file of
 // its own, fetched as soon as start-up is drawn. Every other screen is in
 // laterScreens.ts, which the web fetches when the first of them opens. A new
 // screen joins them the same way: exported there, one line here.
-const MainScreen = lazyComponent(fromSearch);
-const LanguageScreen = lazyComponent(() => fromLater((m) => m.LanguageScreen));
-const SearchResultsScreen = lazyComponent(() => fromLater((m) => m.SearchResultsScreen));
-const ExcessProtectionScreen = lazyComponent(() => fromLater((m) => m.ExcessProtectionScreen));
-const CarDetailsScreen = lazyComponent(() => fromLater((m) => m.CarDetailsScreen));
-const BookingDetailsStepScreen = lazyComponent(() => fromLater((m) => m.BookingDetailsStepScreen));
-const BookingCompleteScreen = lazyComponent(() => fromLater((m) => m.BookingCompleteScreen));
-const MyBookingScreen = lazyComponent(() => fromLater((m) => m.MyBookingScreen));
-const MyBookingDashBoardScreen = lazyComponent(() => fromLater((m) => m.MyBookingDashBoardScreen));
-const BookingDetailsScreen = lazyComponent(() => fromLater((m) => m.BookingDetailsScreen));
-const MyBookingVoucherScreen = lazyComponent(() => fromLater((m) => m.MyBookingVoucherScreen));
-const MyBookingPaymentScreen = lazyComponent(() => fromLater((m) => m.MyBookingPaymentScreen));
-const MyBookingExcessProtectionScreen = lazyComponent(() => fromLater((m) => m.MyBookingExcessProtectionScreen));
-const ModifyBookingScreen = lazyComponent(() => fromLater((m) => m.ModifyBookingScreen));
-const AboutUsScreen = lazyComponent(() => fromLater((m) => m.AboutUsScreen));
-const ContactUsScreen = lazyComponent(() => fromLater((m) => m.ContactUsScreen));
+const MainScreen = lazyScreen(fromSearch);
+const LanguageScreen = lazyScreen(() => fromLater((m) => m.LanguageScreen));
+const SearchResultsScreen = lazyScreen(() => fromLater((m) => m.SearchResultsScreen));
+const ExcessProtectionScreen = lazyScreen(() => fromLater((m) => m.ExcessProtectionScreen));
+const CarDetailsScreen = lazyScreen(() => fromLater((m) => m.CarDetailsScreen));
+const BookingDetailsStepScreen = lazyScreen(() => fromLater((m) => m.BookingDetailsStepScreen));
+const BookingCompleteScreen = lazyScreen(() => fromLater((m) => m.BookingCompleteScreen));
+const MyBookingScreen = lazyScreen(() => fromLater((m) => m.MyBookingScreen));
+const MyBookingDashBoardScreen = lazyScreen(() => fromLater((m) => m.MyBookingDashBoardScreen));
+const BookingDetailsScreen = lazyScreen(() => fromLater((m) => m.BookingDetailsScreen));
+const MyBookingVoucherScreen = lazyScreen(() => fromLater((m) => m.MyBookingVoucherScreen));
+const MyBookingPaymentScreen = lazyScreen(() => fromLater((m) => m.MyBookingPaymentScreen));
+const MyBookingExcessProtectionScreen = lazyScreen(() => fromLater((m) => m.MyBookingExcessProtectionScreen));
+const ModifyBookingScreen = lazyScreen(() => fromLater((m) => m.ModifyBookingScreen));
+const AboutUsScreen = lazyScreen(() => fromLater((m) => m.AboutUsScreen));
+const ContactUsScreen = lazyScreen(() => fromLater((m) => m.ContactUsScreen));
 
 // Which component draws each route, grouped as the routes are.
 export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps<R>> };

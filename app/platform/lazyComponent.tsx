@@ -1,7 +1,5 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
 
-import { InlineSpinner } from './Spinners';
-
 /**
  * A component whose code is taken on first use. On the web `load` answers
  * with a promise from `import()`: the export puts that module in a file of its
@@ -10,7 +8,7 @@ import { InlineSpinner } from './Spinners';
  * answers with the component itself (a platform file that `require`s it), so
  * it is drawn at once. The pattern, as in app/shell/screens.ts:
  *
- *   const CarDetailsScreen = lazyComponent(() => fromLater((m) => m.CarDetailsScreen));
+ *   const CarDetailsScreen = lazyScreen(() => fromLater((m) => m.CarDetailsScreen));
  */
 /**
  * A module that the web export puts in a file of its own, asked for through
@@ -29,7 +27,7 @@ export function fileOfItsOwn<M>(load: () => Promise<M>): { take<T>(pick: (m: M) 
   };
 }
 
-export function lazyComponent<P extends object>(load: () => ComponentType<P> | Promise<ComponentType<P>>, fallback?: ReactElement): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => ComponentType<P> | Promise<ComponentType<P>>, fallback: ReactElement): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = (): ComponentType<P> | Promise<ComponentType<P>> => {
@@ -58,7 +56,7 @@ export function lazyComponent<P extends object>(load: () => ComponentType<P> | P
     });
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={fallback ?? <InlineSpinner testID="loading" />}>
+      <Suspense fallback={fallback}>
         <Deferred {...props} />
       </Suspense>
     );
