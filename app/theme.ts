@@ -91,8 +91,3 @@ export const resultColors = {
   cover: 'rgba(11,42,74,0.85)',
   dot: '#9ca3af',
 } as const;
-
-// The booking steps: the proceed place while the terms are not agreed.
-export const bookingColors = {
-  inactive: '#D8D8D8',
-} as const;

@@ -245,7 +245,7 @@ describe('the flight step', () => {
 });
 
 describe('the card step', () => {
-  it('shows the inactive block until the terms are agreed, and again when they are not', async () => {
+  it('keeps Proceed inactive until the terms are agreed, and again when they are not', async () => {
     await bookToCardStep();
     await fillCard();
     fireEvent.press(screen.getByTestId('agreeTerms'));
@@ -253,7 +253,7 @@ describe('the card step', () => {
     fireEvent.press(screen.getByTestId('BookCar2_proceed_button'));
     await advance(1000);
     expect(queriesTo(SAVE_BOOK_PATH)).toHaveLength(0);
-    expect(screen.getByTestId('BookCar2_proceed_button').props['aria-disabled']).toBe(true);
+    expect(screen.getByTestId('BookCar2_proceed_button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('agreeTerms'));
     await proceed();
     await advance(1000);

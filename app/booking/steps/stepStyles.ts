@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { bookingColors, colors, fonts, spacing } from '../../theme';
+import { colors, fonts, spacing } from '../../theme';
 
 // The layout that the four booking steps share: a heading, the body, and the
 // Back and Proceed pair at the bottom.
@@ -24,16 +24,6 @@ export const stepStyles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   button: { flex: 1, marginHorizontal: spacing.xs },
-  // The proceed place while the terms are not agreed: the button's size, in light grey.
-  inactive: {
-    height: 45,
-    marginBottom: 10,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: bookingColors.inactive,
-  },
-  inactiveLabel: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
   label: { marginTop: spacing.md, fontFamily: fonts.medium, fontSize: 13, color: colors.text },
   readOnly: {
     minHeight: 44,
