@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
+import { onBackPress } from '../platform/backPress';
 import { exitApp } from '../platform/exitApp';
 import type { RouteName } from '../shell/routes';
 
@@ -53,9 +53,7 @@ export function useBackButton(currentScreen: () => RouteName | null, openLogin: 
     latest.current = { currentScreen, openLogin };
   });
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      handleBackButtonClick(latest.current.currentScreen(), latest.current.openLogin),
-    );
+    const subscription = onBackPress(() => handleBackButtonClick(latest.current.currentScreen(), latest.current.openLogin));
     return () => subscription.remove();
   }, []);
 }

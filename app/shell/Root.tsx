@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { afterNextPaint } from '../platform/afterPaint';
 import { AlertHost } from '../platform/alert';
+import { type BrowserHistory, followBrowserHistory } from '../platform/browserHistory';
 import { isRTL } from '../platform/direction';
 import { useAppFonts } from '../platform/fonts';
 import { compileWaitingStyles } from '../platform/startStyles';
@@ -93,8 +94,31 @@ export function Root({ screens }: RootProps) {
     [closeDrawer, navigationRef],
   );
 
+  // On the web, each stacked screen gets an entry in the browser's history,
+  // so the browser's back button goes one screen back rather than out of the app.
+  const browserHistory = useRef<BrowserHistory | null>(null);
+  const onNavigationReady = useCallback(() => {
+    browserHistory.current ??= followBrowserHistory({
+      depth: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0),
+      goBack: () => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      },
+    });
+    browserHistory.current.update();
+  }, [navigationRef]);
+  useEffect(
+    () => () => {
+      browserHistory.current?.stop();
+      browserHistory.current = null;
+    },
+    [],
+  );
+
   const onNavigationStateChange = useCallback(() => {
     topRoute.current = (navigationRef.getCurrentRoute()?.name as RouteName | undefined) ?? null;
+    browserHistory.current?.update();
   }, [navigationRef]);
 
   useEffect(() => {
@@ -126,6 +150,7 @@ export function Root({ screens }: RootProps) {
               key={restarts}
               ref={navigationRef}
               initialState={restarts > 0 ? SEARCH_ONLY : undefined}
+              onReady={onNavigationReady}
               onStateChange={onNavigationStateChange}
             >
               <SideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} menu={<SideMenu ref={menuRef} navigateTo={navigateTo} />}>

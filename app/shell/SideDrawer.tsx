@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { afterNextPaint } from '../platform/afterPaint';
+import { onBackPress } from '../platform/backPress';
 import { useDialogFocus } from '../platform/dialogFocus';
 import { isRTL } from '../platform/direction';
 import { colors, layout } from '../theme';
@@ -49,7 +50,7 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: Props) {
   // The hardware back button closes an open menu before anything else sees it.
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackPress(() => {
       onClose();
       return true;
     });
