@@ -1,11 +1,12 @@
 import { create } from 'zustand';
 
+import type { Verdicts } from '../kit/useForm';
 import type { Driver } from './types';
 
 /** What the driver step keeps of a booking for the next one of the same run. */
 export type DriverEntries = Omit<Driver, 'birth_day' | 'birth_mon' | 'birth_year'> & {
-  /** Whether each field passed its last check; marks carry over with the entries. */
-  validationObj: Record<DriverField, boolean>;
+  /** Each field's verdict at its last check; marks carry over with the entries. */
+  validationObj: Verdicts<DriverField>;
 };
 
 export type DriverField = 'firstname' | 'lastname' | 'mobile' | 'email' | 'address' | 'state_province' | 'city' | 'zip';
@@ -21,16 +22,7 @@ export const NEW_DRIVER: DriverEntries = {
   city: '',
   zip: '',
   newsletter: 1,
-  validationObj: {
-    firstname: true,
-    lastname: true,
-    mobile: true,
-    email: true,
-    address: true,
-    state_province: true,
-    city: true,
-    zip: true,
-  },
+  validationObj: {},
 };
 
 type DriverStore = {

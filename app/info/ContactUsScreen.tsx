@@ -1,21 +1,18 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { settings } from '../core/settings';
 import { CustomButton } from '../kit/CustomButton';
 import { CustomRadioGroup, type RadioOption } from '../kit/CustomRadio';
-import { CustomToast } from '../kit/CustomToast';
+import { FormFooter } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
-import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
-import { useFormRecord } from '../kit/useFormRecord';
-import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
-import { validate } from '../kit/validate';
-import { useToast } from '../mybooking/useToast';
+import { useForm } from '../kit/useForm';
+import { useSubmit } from '../kit/useSubmit';
+import { verdict } from '../kit/validate';
 import { textAlignFor } from '../platform/direction';
 import { composeMail } from '../platform/launch';
 import { ContactUsApi, readContactMessage } from '../server/reservation';
@@ -25,7 +22,6 @@ import { colors, fonts, fontSizes, spacing } from '../theme';
 type Props = RootStackScreenProps<'ContactUs'>;
 
 export type ContactForm = { email_address: string; name: string; phone_number: string; message: string; radio_message_type: string };
-type Checks = Record<Exclude<keyof ContactForm, 'radio_message_type'>, { valid: boolean }>;
 
 // Sent as written here, whatever the display language.
 export const MESSAGE_TYPES: readonly RadioOption[] = [
@@ -36,7 +32,6 @@ export const MESSAGE_TYPES: readonly RadioOption[] = [
 ];
 
 const EMPTY_FORM: ContactForm = { email_address: '', name: '', phone_number: '', message: '', radio_message_type: MESSAGE_TYPES[0].value };
-const ALL_VALID: Checks = { email_address: { valid: true }, name: { valid: true }, phone_number: { valid: true }, message: { valid: true } };
 
 const TOLL_FREE = [
   ['lang_usa', 'usa_toll_free'],
@@ -48,94 +43,55 @@ const TOLL_FREE = [
 
 const MAIL_ROWS = ['for_additional_info', 'for_modifications', 'for_cancellations'] as const;
 
-export function checkContact(form: ContactForm): Checks {
+export function checkContact(form: ContactForm) {
   return {
-    email_address: validate(form.email_address, ['required', 'email']),
-    name: validate(form.name, ['required']),
-    phone_number: validate(form.phone_number, ['required', 'number']),
-    message: validate(form.message, ['required']),
+    email_address: verdict(form.email_address, ['required', 'email']),
+    name: verdict(form.name, ['required']),
+    phone_number: verdict(form.phone_number, ['required', 'number']),
+    message: verdict(form.message, ['required']),
   };
 }
 
 /** A message to the broker's support, and the other ways to reach it. */
 export function ContactUsScreen({ openDrawer }: Props) {
-  const { form, edit, typed } = useFormRecord<ContactForm>(EMPTY_FORM);
-  const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
-  const { spinner, wait } = useWaiting();
-  const { toast, say } = useToast();
-  const guard = useSubmitGuard();
+  const form = useForm(EMPTY_FORM, checkContact);
+  const sender = useSubmit();
 
   const submit = () =>
-    guard.run(async () => {
-      const values = typed();
-      const checks = checkContact(values);
-      setValidationObj(checks);
-      if (Object.values(checks).some((check) => !check.valid)) return;
-      const answer = await wait(() => ContactUsApi(values));
-      if (!answer) return;
-      const reply = answer.value;
-      const outcome = readContactMessage(reply);
-      if (outcome.done) {
-        // Sent: the form starts again, ready for another message. The
-        // server's text is shown even when empty: this is not an error.
-        edit(EMPTY_FORM);
-        say(outcome.text);
-      } else {
-        say(t('unexpected_error'));
-      }
+    sender.submit({
+      check: form.validate,
+      request: ContactUsApi,
+      read: readContactMessage,
+      tell: (outcome) => {
+        if (outcome.done) {
+          // Sent: the form starts again, ready for another message. The
+          // server's text is shown even when empty: this is not an error.
+          form.edit(EMPTY_FORM);
+          sender.say(outcome.text);
+        } else {
+          sender.say(t('unexpected_error'));
+        }
+      },
     });
 
   const start = { textAlign: textAlignFor('left') } as const;
   return (
-    <Screen
-      testID="ContactUs"
-      header={<MenuHeader onMenu={openDrawer} />}
-      scroll
-      contentStyle={styles.body}
-      footer={
-        <>
-          <CustomToast text={toast.text} show={toast.show} />
-          <OverlaySpinner visible={spinner} />
-        </>
-      }
-    >
+    <Screen testID="ContactUs" header={<MenuHeader onMenu={openDrawer} />} scroll contentStyle={styles.body} footer={<FormFooter submit={sender} />}>
       <FormHeading titleKey="contact" textKey="send_us_ur_feedbak_txt" />
-      <TextField
-        member="email_address"
-        labelKey="temail"
-        value={form.email_address}
-        onChangeText={(email_address) => edit({ email_address })}
-        invalid={!validationObj.email_address.valid}
-        keyboardType="email-address"
-        ltr
-      />
-      <TextField member="name" labelKey="name" value={form.name} onChangeText={(name) => edit({ name })} invalid={!validationObj.name.valid} />
-      <TextField
-        member="phone_number"
-        labelKey="tmobile"
-        value={form.phone_number}
-        onChangeText={(phone_number) => edit({ phone_number })}
-        invalid={!validationObj.phone_number.valid}
-        keyboardType="phone-pad"
-        ltr
-      />
+      <TextField {...form.field('email_address')} labelKey="temail" keyboardType="email-address" ltr />
+      <TextField {...form.field('name')} labelKey="name" />
+      <TextField {...form.field('phone_number')} labelKey="tmobile" keyboardType="phone-pad" ltr />
       <Text style={[styles.label, start]}>{t('message_type')}</Text>
       <CustomRadioGroup
         testID="radio_message_type"
         options={MESSAGE_TYPES}
-        value={form.radio_message_type}
-        onChange={(radio_message_type) => edit({ radio_message_type })}
+        value={form.values.radio_message_type}
+        onChange={(radio_message_type) => form.edit({ radio_message_type })}
         column
       />
-      <TextField
-        member="message"
-        labelKey="message"
-        value={form.message}
-        onChangeText={(message) => edit({ message })}
-        invalid={!validationObj.message.valid}
-      />
+      <TextField {...form.field('message')} labelKey="message" />
       <View style={styles.submit}>
-        <CustomButton titleKey="lang_submit" modal={2} onPress={() => void submit()} />
+        <CustomButton titleKey="lang_submit" modal={2} onPress={() => void submit()} disabled={sender.busy} />
       </View>
 
       <View style={styles.rule} />

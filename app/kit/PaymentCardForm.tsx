@@ -10,7 +10,7 @@ import { Custompicker } from './Custompicker';
 import type { CardBrand, CardField } from './helpers';
 import { brandOf, checkCard, creditCardFormater, cvvLength, expiryYears, MONTHS } from './helpers';
 import { TapField, TextField } from './TextField';
-import { VALID, type Verdict } from './validate';
+import { allValid, bindFields, useFieldTargets, type Verdicts } from './useForm';
 
 /** A card type the server accepts: `value` as shown, `key` sent as `payment`. */
 export type CardType = { value: string; key: string | number };
@@ -50,8 +50,6 @@ const EMPTY: FormState = {
   card_cvv2: '',
 };
 
-const ALL_VALID: Record<CardField, Verdict> = { cardholder: VALID, payment: VALID, card_num: VALID, expiryDate: VALID, card_cvv2: VALID };
-
 export const CARD_PICTURES: Record<CardBrand, ImageSourcePropType> = {
   generic: require('../img/card-generic.png'),
   visa: require('../img/card-visa.png'),
@@ -83,7 +81,8 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
   const [form, setForm] = useState<FormState>(EMPTY);
   // Read by validate(), which may run in the tick of the last edit.
   const current = useRef<FormState>(EMPTY);
-  const [checks, setChecks] = useState(ALL_VALID);
+  const [checks, setChecks] = useState<Verdicts<CardField>>({});
+  const targets = useFieldTargets<CardField>();
   const [cardTypes, setCardTypes] = useState<readonly PickerEntry<CardType>[]>([]);
   const [typePicker, setTypePicker] = useState(false);
   const [expiryPicker, setExpiryPicker] = useState(false);
@@ -113,7 +112,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
       const { card_numShow: _number, cardTypeName: _type, ...card } = current.current;
       const verdicts = checkCard(card, new Date());
       setChecks(verdicts);
-      return Object.values(verdicts).every((v) => v.valid) ? card : undefined;
+      return allValid(verdicts) ? card : undefined;
     },
   }));
 
@@ -133,10 +132,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
     change({ card_expire_mon, card_expire_year });
   };
 
-  const bind = (member: CardField) => {
-    const verdict = checks[member];
-    return { member, invalid: !verdict.valid, failed: verdict.valid ? undefined : verdict.failed };
-  };
+  const { field, mark } = bindFields<FormState, CardField>(form, checks, change, targets);
 
   const now = new Date();
   const brand = brandOf(form.card_num);
@@ -145,17 +141,10 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
   return (
     <View style={styles.form}>
       <View style={design === 1 && styles.wide}>
-        <TextField
-          {...bind('cardholder')}
-          labelKey="tccholder"
-          value={form.cardholder}
-          onChangeText={(cardholder) => change({ cardholder })}
-          placeholder="..."
-          private
-        />
+        <TextField {...field('cardholder')} labelKey="tccholder" placeholder="..." private />
       </View>
       <TapField
-        {...bind('payment')}
+        {...mark('payment')}
         member="cardTypeName"
         labelKey="tcctype"
         text={form.cardTypeName}
@@ -163,7 +152,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
         onPress={() => setTypePicker(true)}
       />
       <TextField
-        {...bind('card_num')}
+        {...mark('card_num')}
         labelKey="tccnumber"
         value={form.card_numShow}
         onChangeText={editNumber}
@@ -185,19 +174,10 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
       />
       <View style={styles.row}>
         <View style={styles.expiry}>
-          <TapField {...bind('expiryDate')} labelKey="texp" text={expiry} icon="calendar-outline" onPress={() => setExpiryPicker(true)} />
+          <TapField {...mark('expiryDate')} labelKey="texp" text={expiry} icon="calendar-outline" onPress={() => setExpiryPicker(true)} />
         </View>
         <View style={styles.cvv}>
-          <TextField
-            {...bind('card_cvv2')}
-            labelKey="tcvv2"
-            value={form.card_cvv2}
-            onChangeText={(card_cvv2) => change({ card_cvv2 })}
-            keyboardType="number-pad"
-            maxLength={cvvLength(form.card_num)}
-            ltr
-            private
-          />
+          <TextField {...field('card_cvv2')} labelKey="tcvv2" keyboardType="number-pad" maxLength={cvvLength(form.card_num)} ltr private />
         </View>
       </View>
 

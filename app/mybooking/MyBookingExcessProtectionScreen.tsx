@@ -26,7 +26,7 @@ export function MyBookingExcessProtectionScreen({ navigation, route }: Props) {
   const [offer, setOffer] = useState<ProtectionReport | null>(null);
   // Read by a tap in the tick the offer arrived in.
   const shown = useRef(false);
-  const { form, pay, spinner, toast } = useCardPayment(navigation, context);
+  const { form, pay, sender } = useCardPayment(navigation, context);
 
   const loadOffer = useCallback(() => getInsuranceApi(reservation), [reservation]);
   const loadCardTypes = useCallback(
@@ -40,7 +40,7 @@ export function MyBookingExcessProtectionScreen({ navigation, route }: Props) {
 
   const payCover = () => {
     if (!shown.current) return;
-    void pay(async (card) => readInsurancePayment(await SavePaymentWithInsuranceApi({ ...reservation, ...card })));
+    void pay((card) => SavePaymentWithInsuranceApi({ ...reservation, ...card }), readInsurancePayment);
   };
 
   return (
@@ -54,8 +54,7 @@ export function MyBookingExcessProtectionScreen({ navigation, route }: Props) {
           label={payLabel(offer?.excess_cur ?? '', offer?.insurance_total_amount ?? '')}
           onPress={payCover}
           disabled={offer === null}
-          spinner={spinner}
-          toast={toast}
+          sender={sender}
         />
       }
     >

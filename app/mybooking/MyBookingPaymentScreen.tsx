@@ -17,14 +17,14 @@ export function MyBookingPaymentScreen({ navigation, route }: Props) {
     const r = readReservation(data);
     return { reserv_num: r.reserv_num, email: r.email, is_man: r.is_man, org_cur: r.cur, org_deposit: r.deposit };
   });
-  const { form, pay, spinner, toast } = useCardPayment(navigation, data);
+  const { form, pay, sender } = useCardPayment(navigation, data);
 
   const loadCardTypes = useCallback(
     async () => readPayments(await paymentApi({ email: loginInfo.email, reserv_num: loginInfo.reserv_num })).methods,
     [loginInfo],
   );
 
-  const payDeposit = () => pay(async (card) => readDepositPayment(await PaymentAfterLogin({ ...loginInfo, ...card })));
+  const payDeposit = () => pay((card) => PaymentAfterLogin({ ...loginInfo, ...card }), readDepositPayment);
 
   return (
     <Screen
@@ -32,9 +32,7 @@ export function MyBookingPaymentScreen({ navigation, route }: Props) {
       header={<MyBookingHeader navigation={navigation} />}
       scroll
       contentStyle={styles.body}
-      footer={
-        <PayFooter label={payLabel(loginInfo.org_cur, loginInfo.org_deposit)} onPress={() => void payDeposit()} spinner={spinner} toast={toast} />
-      }
+      footer={<PayFooter label={payLabel(loginInfo.org_cur, loginInfo.org_deposit)} onPress={() => void payDeposit()} sender={sender} />}
     >
       <CardSection form={form} loadCardTypes={loadCardTypes} />
     </Screen>

@@ -1,90 +1,53 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { CustomButton } from '../kit/CustomButton';
-import { CustomToast } from '../kit/CustomToast';
+import { FormFooter } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
-import { OverlaySpinner } from '../kit/Spinners';
 import { TextField } from '../kit/TextField';
-import { useFormRecord } from '../kit/useFormRecord';
-import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
-import { validate } from '../kit/validate';
+import { useForm } from '../kit/useForm';
+import { useSubmit } from '../kit/useSubmit';
+import { verdict } from '../kit/validate';
 import { loginApi, readLogin } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
 import { spacing } from '../theme';
-import { useToast } from './useToast';
 
 type Props = RootStackScreenProps<'MyBooking'>;
 
 type LoginForm = { email: string; reserve_no: string };
-type Checks = Record<keyof LoginForm, { valid: boolean }>;
 
-const ALL_VALID: Checks = { email: { valid: true }, reserve_no: { valid: true } };
+const EMPTY_LOGIN: LoginForm = { email: '', reserve_no: '' };
 
-export function checkLogin(form: LoginForm): Checks {
-  return { email: validate(form.email, ['required', 'email']), reserve_no: validate(form.reserve_no, ['required']) };
+export function checkLogin(form: LoginForm) {
+  return { email: verdict(form.email, ['required', 'email']), reserve_no: verdict(form.reserve_no, ['required']) };
 }
 
 /** The reservation login: e-mail and reservation number open the dashboard. */
 export function MyBookingScreen({ navigation, openDrawer }: Props) {
-  const { form, edit, typed } = useFormRecord<LoginForm>({ email: '', reserve_no: '' });
-  const [validationObj, setValidationObj] = useState<Checks>(ALL_VALID);
-  const { spinner, wait } = useWaiting();
-  const { toast, say } = useToast();
-  const guard = useSubmitGuard();
+  const form = useForm(EMPTY_LOGIN, checkLogin);
+  const sender = useSubmit();
 
   const submit = () =>
-    guard.run(async () => {
-      const values = typed();
-      const checks = checkLogin(values);
-      setValidationObj(checks);
-      if (!checks.email.valid || !checks.reserve_no.valid) return;
+    sender.submit({
+      check: form.validate,
       // Sent exactly as typed: nothing is trimmed.
-      const answer = await wait(() => loginApi({ reserv_num: values.reserve_no, email: values.email }));
-      if (!answer) return;
-      const reply = answer.value;
-      const outcome = readLogin(reply);
-      if (outcome.ok) navigation.navigate('MyBookingDashBoard', { data: outcome.context });
-      else say(outcome.message || t('unexpected_error'));
+      request: (values) => loginApi({ reserv_num: values.reserve_no, email: values.email }),
+      read: readLogin,
+      tell: (outcome) => {
+        if (outcome.ok) navigation.navigate('MyBookingDashBoard', { data: outcome.context });
+        else sender.say(outcome.message || t('unexpected_error'));
+      },
     });
 
   return (
-    <Screen
-      testID="MyBooking"
-      header={<MenuHeader onMenu={openDrawer} />}
-      scroll
-      contentStyle={styles.body}
-      footer={
-        <>
-          <CustomToast text={toast.text} show={toast.show} />
-          <OverlaySpinner visible={spinner} />
-        </>
-      }
-    >
+    <Screen testID="MyBooking" header={<MenuHeader onMenu={openDrawer} />} scroll contentStyle={styles.body} footer={<FormFooter submit={sender} />}>
       <FormHeading titleKey="My_Booking" textKey="Reserv_text" />
-      <TextField
-        member="email"
-        labelKey="temail"
-        value={form.email}
-        onChangeText={(email) => edit({ email })}
-        invalid={!validationObj.email.valid}
-        keyboardType="email-address"
-        ltr
-      />
-      <TextField
-        member="reserve_no"
-        labelKey="reserve_no"
-        value={form.reserve_no}
-        onChangeText={(reserve_no) => edit({ reserve_no })}
-        invalid={!validationObj.reserve_no.valid}
-        secureTextEntry
-        ltr
-      />
+      <TextField {...form.field('email')} labelKey="temail" keyboardType="email-address" ltr />
+      <TextField {...form.field('reserve_no')} labelKey="reserve_no" secureTextEntry ltr />
       <View style={styles.go}>
-        <CustomButton titleKey="go" modal={2} onPress={() => void submit()} />
+        <CustomButton titleKey="go" modal={2} onPress={() => void submit()} disabled={sender.busy} />
       </View>
     </Screen>
   );

@@ -2,18 +2,16 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { CustomToast } from '../kit/CustomToast';
+import { FormFooter } from '../kit/FormFooter';
 import { Icon } from '../kit/Icon';
 import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
-import { OverlaySpinner } from '../kit/Spinners';
-import { useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
+import { useSubmit } from '../kit/useSubmit';
 import { textAlignFor } from '../platform/direction';
 import { readReservation, readVoucher, SendVoucherApi } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import { MyBookingHeader } from './MyBookingHeader';
-import { useToast } from './useToast';
 
 type Props = RootStackScreenProps<'MyBookingVoucher'>;
 
@@ -21,18 +19,16 @@ type Props = RootStackScreenProps<'MyBookingVoucher'>;
 export function MyBookingVoucherScreen({ navigation, route }: Props) {
   // Read once: the screen shows the reservation as it was when opened.
   const [loginInfo] = useState(() => readReservation(route.params.data));
-  const { spinner, wait } = useWaiting();
-  const { toast, say } = useToast();
-  const guard = useSubmitGuard();
+  const sender = useSubmit();
 
-  // The server tells success from refusal only in its text; the traveller
-  // may ask again once the answer is in.
+  // Nothing to check: the reservation is sent. The server tells success from
+  // refusal only in its text; the traveller may ask again once it is in.
   const send = () =>
-    guard.run(async () => {
-      const answer = await wait(() => SendVoucherApi({ email: loginInfo.email, is_man: loginInfo.is_man, reserv_num: loginInfo.reserv_num }));
-      if (!answer) return;
-      const reply = answer.value;
-      say(readVoucher(reply).text || t('unexpected_error'));
+    sender.submit({
+      check: () => loginInfo,
+      request: ({ email, is_man, reserv_num }) => SendVoucherApi({ email, is_man, reserv_num }),
+      read: readVoucher,
+      tell: (outcome) => sender.say(outcome.text || t('unexpected_error')),
     });
 
   const start = { textAlign: textAlignFor('left') } as const;
@@ -42,12 +38,7 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
       header={<MyBookingHeader navigation={navigation} />}
       scroll
       contentStyle={styles.body}
-      footer={
-        <>
-          <CustomToast text={toast.text} show={toast.show} />
-          <OverlaySpinner visible={spinner} />
-        </>
-      }
+      footer={<FormFooter submit={sender} />}
     >
       <View style={styles.top}>
         <View style={styles.half}>
@@ -64,8 +55,10 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
         testID="Send_Voucher_to_email"
         accessibilityRole="button"
         accessibilityLabel={t('Send_Voucher_to_email')}
+        aria-disabled={sender.busy}
+        disabled={sender.busy}
         onPress={() => void send()}
-        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed, sender.busy && styles.busy]}
       >
         <Icon name="mail-outline" size={22} color={colors.white} />
         <Text style={styles.sendText}>{t('Send_Voucher_to_email')}</Text>
@@ -128,6 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   pressed: { opacity: 0.8 },
+  busy: { opacity: 0.6 },
   sendText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.lg },
   heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.text, marginTop: spacing.xl, marginBottom: spacing.sm },
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, padding: spacing.md, backgroundColor: colors.white },

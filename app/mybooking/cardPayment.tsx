@@ -7,17 +7,15 @@ import type { CardValues } from '../core/card';
 import { t } from '../core/lang/t';
 import type { ButtonColors } from '../kit/CustomButton';
 import { CustomButton } from '../kit/CustomButton';
-import { CustomToast } from '../kit/CustomToast';
+import { FormFooter } from '../kit/FormFooter';
 import { plainText } from '../kit/helpers';
 import type { CardType, PaymentCardFormHandle } from '../kit/PaymentCardForm';
 import { PaymentCardForm } from '../kit/PaymentCardForm';
-import { OverlaySpinner } from '../kit/Spinners';
-import { useAlive, useSubmitGuard, useWaiting } from '../kit/useSubmitGuard';
+import { type Submit, useSubmit } from '../kit/useSubmit';
 import { textAlignFor } from '../platform/direction';
 import type { ActionOutcome, ReservationContext } from '../server/reservation';
 import type { RootStackParamList } from '../shell/routes';
 import { colors, fonts, fontSizes, spacing } from '../theme';
-import { useTimeout, useToast } from './useToast';
 
 export const BACK_TO_DASHBOARD_MS = 2000;
 
@@ -29,59 +27,44 @@ export function payLabel(cur: string | number, amount: string | number): string 
 }
 
 /**
- * A card payment of a reservation: the card form's handle, and Pay. Pay checks the card, sends once, tells the outcome in the toast and,
- * after an approval, goes back to the dashboard two seconds later. It does
- * nothing while a check or a request is outstanding, nor after an approval.
- * The card goes from the form's validate() straight to the request.
+ * A card payment of a reservation: the card form's handle, and Pay. Pay
+ * checks the card, sends once, tells the outcome in the toast and, after an
+ * approval, goes back to the dashboard two seconds later. It does nothing
+ * while a check or a request is outstanding, nor after an approval. The card
+ * goes from the form's validate() straight to the request.
  */
 export function useCardPayment(navigation: Navigation, context: ReservationContext) {
   const form = useRef<PaymentCardFormHandle>(null);
-  const { spinner, wait } = useWaiting();
-  const { toast, say } = useToast();
-  const leave = useTimeout();
-  const guard = useSubmitGuard();
-  const alive = useAlive();
+  const sender = useSubmit();
 
-  const pay = (send: (card: CardValues) => Promise<ActionOutcome>) =>
-    guard.run(async () => {
-      const card = await form.current?.validate();
-      if (!card || !alive()) return;
-      const answer = await wait(() => send(card));
-      if (!answer) return;
-      const outcome = answer.value;
-      if (outcome.done) {
+  const pay = <R,>(request: (card: CardValues) => Promise<R>, read: (reply: R) => ActionOutcome) =>
+    sender.submit({
+      check: () => form.current?.validate(),
+      request,
+      read,
+      tell: (outcome) => {
         // Paid: Pay stays inert until the dashboard is back, so nothing is paid twice.
-        guard.hold();
-        say(plainText(outcome.text) || t('payment_successful'), { keep: true });
-        leave.start(() => navigation.popTo('MyBookingDashBoard', { data: context }), BACK_TO_DASHBOARD_MS);
-      } else {
-        say(plainText(outcome.text) || t('unexpected_error'));
-      }
+        if (outcome.done) {
+          sender.finish(
+            plainText(outcome.text) || t('payment_successful'),
+            () => navigation.popTo('MyBookingDashBoard', { data: context }),
+            BACK_TO_DASHBOARD_MS,
+          );
+        } else {
+          sender.say(plainText(outcome.text) || t('unexpected_error'));
+        }
+      },
     });
 
-  return { form, pay, spinner, toast };
+  return { form, pay, sender };
 }
 
 /** The pay button across the screen's foot, the toast above it and the full-screen spinner. */
-export function PayFooter({
-  label,
-  onPress,
-  disabled,
-  spinner,
-  toast,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  spinner: boolean;
-  toast: { text: string; show: boolean };
-}) {
+export function PayFooter({ label, onPress, disabled = false, sender }: { label: string; onPress: () => void; disabled?: boolean; sender: Submit }) {
   return (
-    <>
-      <CustomButton testID="lang_paynow" title={label} modal={1} {...PAY_COLORS} disabled={disabled} onPress={onPress} />
-      <CustomToast text={toast.text} show={toast.show} />
-      <OverlaySpinner visible={spinner} />
-    </>
+    <FormFooter submit={sender}>
+      <CustomButton testID="lang_paynow" title={label} modal={1} {...PAY_COLORS} disabled={disabled || sender.busy} onPress={onPress} />
+    </FormFooter>
   );
 }
 

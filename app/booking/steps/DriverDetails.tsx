@@ -9,7 +9,8 @@ import { CustomRadioGroup } from '../../kit/CustomRadio';
 import { convertToBool, convertToNumber } from '../../kit/helpers';
 import { Icon } from '../../kit/Icon';
 import { TextField } from '../../kit/TextField';
-import { validate } from '../../kit/validate';
+import { allValid, bindFields, type Verdicts } from '../../kit/useForm';
+import { verdict } from '../../kit/validate';
 import { DatePicker } from '../../platform/DatePicker';
 import { getAgeDriver } from '../../search/ageDriver';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
@@ -63,32 +64,19 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
     useDriverEntries.getState().save(entries);
   }, [entries]);
 
-  const edit = (member: Exclude<keyof DriverEntries, 'validationObj'>) => (value: string) => setEntries((was) => ({ ...was, [member]: value }));
+  const { field } = bindFields<DriverEntries, DriverField>(entries, entries.validationObj, (change) => setEntries((was) => ({ ...was, ...change })));
 
   const proceed = () => {
     const checked = is_more_fields ? [...ALWAYS, ...ADDRESS] : ALWAYS;
-    const results: Partial<Record<DriverField, boolean>> = {};
-    for (const field of checked) results[field] = validate(entries[field], RULES[field]).valid;
+    const results: Verdicts<DriverField> = {};
+    for (const member of checked) results[member] = verdict(entries[member], RULES[member]);
     const next = { ...entries, validationObj: { ...entries.validationObj, ...results } };
     setEntries(next);
-    if (!checked.every((field) => results[field])) return;
+    if (!allValid(results)) return;
     onNextPress();
     const { validationObj: _marks, ...driver } = next;
     outsource({ ...driver, birth_day: dob.getDate(), birth_mon: dob.getMonth() + 1, birth_year: dob.getFullYear() });
   };
-
-  const invalid = (field: DriverField) => !entries.validationObj[field];
-  const field = (member: DriverField, labelKey: string, extra?: { keyboardType?: 'phone-pad' | 'email-address'; ltr?: boolean }) => (
-    <TextField
-      member={member}
-      labelKey={labelKey}
-      value={entries[member]}
-      onChangeText={edit(member)}
-      invalid={invalid(member)}
-      keyboardType={extra?.keyboardType}
-      ltr={extra?.ltr}
-    />
-  );
 
   return (
     <View testID="DriverDetails" style={stepStyles.step}>
@@ -104,17 +92,17 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
           value={entries.title}
           onChange={(title) => setEntries((was) => ({ ...was, title: title as DriverEntries['title'] }))}
         />
-        {field('firstname', 'tfirstname')}
-        {field('lastname', 'tlastname')}
+        <TextField {...field('firstname')} labelKey="tfirstname" />
+        <TextField {...field('lastname')} labelKey="tlastname" />
         {is_more_fields && (
           <>
-            {field('address', 'addresstitle')}
-            {field('state_province', 'tstate')}
-            {field('city', 'tcity')}
-            {field('zip', 'tpostal', { keyboardType: 'phone-pad', ltr: true })}
+            <TextField {...field('address')} labelKey="addresstitle" />
+            <TextField {...field('state_province')} labelKey="tstate" />
+            <TextField {...field('city')} labelKey="tcity" />
+            <TextField {...field('zip')} labelKey="tpostal" keyboardType="phone-pad" ltr />
           </>
         )}
-        {field('mobile', 'tmobile', { keyboardType: 'phone-pad', ltr: true })}
+        <TextField {...field('mobile')} labelKey="tmobile" keyboardType="phone-pad" ltr />
 
         <Text style={stepStyles.label}>{t('tbirth')}</Text>
         <Pressable
@@ -128,7 +116,7 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
           <Icon name="calendar-outline" size={20} color={colors.muted} />
         </Pressable>
 
-        {field('email', 'temail', { keyboardType: 'email-address', ltr: true })}
+        <TextField {...field('email')} labelKey="temail" keyboardType="email-address" ltr />
 
         <Text style={stepStyles.label}>{t('news_letter')}</Text>
         <CustomCheckbox

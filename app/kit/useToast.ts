@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const TOAST_RESET_MS = 1000;
 
 /**
- * The toast state of a my-booking screen: `say` shows a text, and unless told
+ * The toast state of a screen: `say` shows a text, and unless told
  * otherwise sets `show` back after a second so the next text fades in again.
  * The reset is cleared when the screen goes.
  */
