@@ -2,10 +2,10 @@
 // a search driven through the real screens, and for quotes of 500, 2,000 and
 // 10,000 offers (the sandbox's offers?count=N):
 // - from the get_quote reply's arrival (its resource timing responseEnd) to
-//   the frame after the first offer card entered the page, in a Chromium
-//   with no inspector keeping the reply (bareChromium.ts), and again with
-//   Playwright for comparison;
-// - to every offer listed, with the page's longest task in between;
+//   the frame after the first offer card entered the page, and to every
+//   offer listed, in a Chromium with no inspector keeping the reply
+//   (bareChromium.ts), and again with Playwright for comparison;
+// - the page's longest task from the reply to every offer listed;
 // - the page's JS heap with the list shown, after a garbage collection;
 // - the longest task and the longest frame while scrolling the list to its end.
 import { spawnSync } from 'node:child_process';
@@ -332,18 +332,7 @@ async function measureCount(browser: Browser, count: number): Promise<CountFigur
 }
 
 // The first card again, in a Chromium that keeps no reply for an inspector.
-type BareFigures = { paint: number; whole: number; first: number };
-
-/**
- * The two ways the web can read a quote: as the app does, in pieces on
- * helper threads, and in one worker that parses the whole reply, which the
- * page's reader takes when this flag is set before its scripts run
- * (quoteReader.web.ts).
- */
-const READERS = [
-  { name: 'pieces', before: '' },
-  { name: 'one worker', before: 'globalThis.__benchQuoteOneWorker = true;' },
-] as const;
+type BareFigures = { paint: number; whole: number; first: number; parse: number };
 
 async function bareSearch(page: BarePage): Promise<{ paint: number; whole: number; url: string }> {
   await page.evaluate('window.__bench.arm()');
@@ -367,55 +356,31 @@ async function bareSearch(page: BarePage): Promise<{ paint: number; whole: numbe
   return { paint: painted - reply.arrived, whole: whole - reply.arrived, url: reply.url };
 }
 
-/** Per reader (READERS order), searches taking turns in a page each; and the reply's JSON.parse in the page beside every search. */
-async function measureBare(browser: BareChromium, count: number): Promise<{ readers: BareFigures[]; parse: number }> {
+async function measureBare(browser: BareChromium, count: number): Promise<BareFigures> {
   await setOffers(count);
-  const pages: BarePage[] = [];
+  const page = await browser.newPage(412, 860);
   try {
-    for (const reader of READERS) {
-      const page = await browser.newPage(412, 860);
-      pages.push(page);
-      await page.beforeEachDocument(`globalThis.__name = (f) => f; ${reader.before} (${instrument.toString()})();`);
-      await openSearch(page);
-    }
-    const searches = pages.map(() => [] as { paint: number; whole: number }[]);
+    await page.beforeEachDocument(`globalThis.__name = (f) => f; (${instrument.toString()})();`);
+    await openSearch(page);
+    const searches: { paint: number; whole: number }[] = [];
     // Beside each search, so that the budget's part and the figure come from the same spells of a busy machine.
     const parses: number[] = [];
     for (let run = 0; run < BARE_PAINT_RUNS; run++) {
-      // Which reader goes first changes from run to run.
-      for (let turn = 0; turn < pages.length; turn++) {
-        const at = (run + turn) % pages.length;
-        if (run > 0) await backToSearch(pages[at]);
-        const search = await bareSearch(pages[at]);
-        searches[at].push(search);
-        parses.push(await pages[at].evaluate<number>(timeParse, search.url));
-        await new Promise((resolve) => setTimeout(resolve, 300));
-      }
+      if (run > 0) await backToSearch(page);
+      const search = await bareSearch(page);
+      searches.push(search);
+      parses.push(await page.evaluate<number>(timeParse, search.url));
+      await new Promise((resolve) => setTimeout(resolve, 300));
     }
-    const readers = searches.map((runs) => ({
-      paint: median(runs.map((r) => r.paint)),
-      whole: median(runs.map((r) => r.whole)),
-      first: runs[0].paint,
-    }));
-    return { readers, parse: median(parses) };
+    return {
+      paint: median(searches.map((s) => s.paint)),
+      whole: median(searches.map((s) => s.whole)),
+      first: searches[0].paint,
+      parse: median(parses),
+    };
   } finally {
-    for (const page of pages) await page.close();
+    await page.close();
   }
-}
-
-/** The first card and every offer listed with each reader, side by side, from the same run. */
-function printReaders(counts: readonly BareFigures[][]): void {
-  const rows = (label: string, pick: (r: BareFigures) => number): Figure[] => [
-    ...READERS.map((reader, k) => ({ label: `${label}: ${reader.name}`, values: counts.map((c) => pick(c[k])), unit: 'ms' as const })),
-    { label: `  ${READERS[1].name} less ${READERS[0].name}`, values: counts.map((c) => pick(c[1]) - pick(c[0])), unit: 'ms' },
-  ];
-  printTable(
-    `The quote's reader, ${READERS.map((r) => r.name).join(' against ')}: bare Chromium, a page each, searches taking turns; medians of ${BARE_PAINT_RUNS} searches each`,
-    [...rows('first card painted', (r) => r.paint), ...rows('every offer listed', (r) => r.whole)],
-  );
-  console.log(
-    '  less: the difference of the two medians; the pieces are worth their code where they win by more than a frame (17 ms) at 10,000 offers',
-  );
 }
 
 /** Per offer count (OFFER_COUNTS order): reply to first card, and JSON.parse of the reply in the page. */
@@ -432,24 +397,23 @@ export async function runWebBench({ build }: { build: boolean }): Promise<FirstC
     browser = await chromium.launch({ executablePath: options.executablePath, args: options.args, headless: true });
     bare = await BareChromium.launch(options.executablePath ?? 'chromium', options.args ?? []);
     const results: CountFigures[] = [];
-    const bares: { readers: BareFigures[]; parse: number }[] = [];
+    const bares: BareFigures[] = [];
     for (const count of OFFER_COUNTS) {
       bares.push(await measureBare(bare, count));
       results.push(await measureCount(browser, count));
     }
     const values = (pick: (r: CountFigures) => number) => results.map(pick);
-    const ofReader = (reader: number, pick: (r: BareFigures) => number) => bares.map((b) => pick(b.readers[reader]));
     const figures: Figure[] = [
       {
         label: 'reply arrived to first card painted',
-        values: ofReader(0, (r) => r.paint),
+        values: bares.map((r) => r.paint),
         unit: 'ms',
         budget: PAINT_BUDGET_MS,
         note: `Chromium driven over its pipe, with no inspector keeping the reply; median of ${BARE_PAINT_RUNS} searches`,
       },
       {
         label: '  the first search after the page loads',
-        values: ofReader(0, (r) => r.first),
+        values: bares.map((r) => r.first),
         unit: 'ms',
         note: 'one of the searches above; its code runs for the first time',
       },
@@ -460,7 +424,13 @@ export async function runWebBench({ build }: { build: boolean }): Promise<FirstC
         unit: 'ms',
         note: 'for comparison; after each of the searches above, the median of five parses, then their median',
       },
-      { label: 'reply arrived to every offer listed', values: values((r) => r.whole), unit: 'ms', note: 'the filter button turns usable' },
+      {
+        label: 'reply arrived to every offer listed',
+        values: bares.map((r) => r.whole),
+        unit: 'ms',
+        note: 'the filter button turns usable; in the same searches as the first card',
+      },
+      { label: '  with Playwright attached', values: values((r) => r.whole), unit: 'ms', note: `for comparison; median of ${PAINT_RUNS} searches` },
       {
         label: 'longest task from the reply to every offer listed',
         values: values((r) => r.replyTask),
@@ -485,8 +455,7 @@ export async function runWebBench({ build }: { build: boolean }): Promise<FirstC
       `Chromium ${browser.version()}, headless, 412 x 860; medians of ${PAINT_RUNS} searches (first card: ${BARE_PAINT_RUNS}; scrolling: ${SCROLL_RUNS})`,
       figures,
     );
-    printReaders(bares.map((b) => b.readers));
-    return { paint: ofReader(0, (r) => r.paint), parse: bares.map((b) => b.parse) };
+    return { paint: bares.map((r) => r.paint), parse: bares.map((r) => r.parse) };
   } catch (error) {
     if (!(error instanceof Skip)) throw error;
     console.log(`\nChromium figures skipped: ${error.message}`);

@@ -18,7 +18,7 @@ function compareWhole(a: string, b: string): number {
 
 // Whole numbers below 2^32 - 1 are array indices: JavaScript keeps such
 // names apart and lists them first, ascending, whatever the reply's order.
-export function isArrayIndex(name: string): boolean {
+function isArrayIndex(name: string): boolean {
   return isWhole(name) && (name.length < 10 || (name.length === 10 && name <= '4294967294'));
 }
 

@@ -4,9 +4,8 @@ import type { FirstOffers, Quote, QuoteRequest } from './quote';
 import { getQuoteApi, readQuote } from './quote';
 import type { QuoteWorker } from './quoteReader.web';
 import { workerQuoteReaders } from './quoteReader.web';
-import type { FromReader, Helper, ReaderOptions, ToReader } from './quoteReading';
-import { FIRST_OFFERS, OFFERS_PER_PART, PIECE_SIZE, pieceAnswer, quoteReader } from './quoteReading';
-import { fetchReplyText } from './replyText';
+import type { FromReader } from './quoteReading';
+import { FIRST_OFFERS, OFFERS_PER_PART, quoteReader } from './quoteReading';
 
 const search: QuoteRequest = {
   country: 'US',
@@ -34,50 +33,16 @@ const search: QuoteRequest = {
  */
 const copy = <T>(message: T): T => JSON.parse(JSON.stringify(message)) as T;
 
-/**
- * The sandbox's reply, changed by `spoil`, its bytes handed over `size` at a
- * time as a browser's body arrives, with its length declared or not;
- * `before(at)` runs before the bytes from `at` on are.
- */
-const arriving =
-  (size: number, spoil = (text: string) => text, declare = false, before = (_at: number) => undefined as void): ReaderOptions['fetchBytes'] =>
-  async (url, init, timeoutMs, onBytes, onLength) => {
-    const bytes = new TextEncoder().encode(spoil(await fetchReplyText(url, init, timeoutMs)));
-    onLength?.(declare ? bytes.length : null);
-    for (let at = 0; at < bytes.length; at += size) {
-      before(at);
-      onBytes(bytes.slice(at, at + size));
-    }
-  };
-
-/** A helper in this thread that answers each piece a task later, or never; `pieces` counts what it was given. */
-function inThreadHelper(answers = true) {
-  const helper: Helper & { pieces: number } = {
-    pieces: 0,
-    onmessage: null,
-    postMessage: (message) => {
-      helper.pieces++;
-      if (answers) setTimeout(() => helper.onmessage?.({ data: copy(pieceAnswer(structuredClone(message))) }), 0);
-    },
-  };
-  return helper;
-}
-
-function inThreadWorker(posted: FromReader[] = [], helpers: Helper[] = [], fetchBytes = arriving(64 * 1024)): QuoteWorker {
+function inThreadWorker(posted: FromReader[] = []): QuoteWorker {
   const worker: QuoteWorker = {
     onmessage: null,
     onerror: null,
-    postMessage: (message) => setTimeout(() => take(copy(message as ToReader)), 0),
+    postMessage: (message) => setTimeout(() => take(copy(message)), 0),
   };
-  const take = quoteReader(
-    (answer) => {
-      posted.push(answer);
-      setTimeout(() => worker.onmessage?.({ data: copy(answer) }), 0);
-    },
-    // Pieces from 256 KB, so that a quote of 2,000 offers is read in pieces.
-    { fetchBytes, piecesFrom: 2 * PIECE_SIZE },
-    helpers,
-  );
+  const take = quoteReader((answer) => {
+    posted.push(answer);
+    setTimeout(() => worker.onmessage?.({ data: copy(answer) }), 0);
+  });
   return worker;
 }
 
@@ -152,77 +117,6 @@ describe('reading get_quote in a worker', () => {
     expect(quote!.supplierByKey).toBe(first.supplierByKey);
   });
 
-  it('parses a large reply in pieces on helper threads, with the same first offers, count and parts', async () => {
-    const count = OFFERS_PER_PART + 25;
-    sandbox.offers(count);
-    const helpers = [inThreadHelper(), inThreadHelper()];
-    const posted: FromReader[] = [];
-    const { quote, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker(posted, helpers)));
-
-    const whole = await readHere();
-    expect(JSON.stringify(whole.offers.map((o) => o.raw)).length).toBeGreaterThan(4 * PIECE_SIZE);
-    expect(helpers.every((helper) => helper.pieces > 1)).toBe(true);
-    expect(firsts).toHaveLength(1);
-    expect(firsts[0].total).toBe(count);
-    expect(shape(firsts[0].first)).toEqual(shape({ ...whole, offers: whole.offers.slice(0, FIRST_OFFERS) }));
-    expect(posted.map((m) => m.type)).toEqual(['head', 'part', 'part']);
-    expect(shape(quote!)).toEqual(shape(whole));
-  });
-
-  it("hands no piece out for a reply under the pieces' size, and reads it whole", async () => {
-    sandbox.offers(300);
-    const helpers = [inThreadHelper(), inThreadHelper()];
-    const { quote, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, arriving(16 * 1024))));
-    expect(helpers.map((helper) => helper.pieces)).toEqual([0, 0]);
-    expect(firsts[0].total).toBe(300);
-    expect(shape(quote!)).toEqual(shape(await readHere()));
-  });
-
-  it.each([
-    ["declares a length of the pieces' size, from its first bytes", true, true],
-    ['does not declare its length, once its bytes reach that size', false, false],
-  ])('cuts a large reply that %s', async (_case, declare, cutEarly) => {
-    sandbox.offers(OFFERS_PER_PART);
-    const helpers = [inThreadHelper(), inThreadHelper()];
-    let early = 0;
-    const noteEarly = (at: number) => {
-      if (at < 2 * PIECE_SIZE) early = helpers[0].pieces + helpers[1].pieces;
-    };
-    const fetchBytes = arriving(32 * 1024, undefined, declare, noteEarly);
-    const { quote } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, fetchBytes)));
-    expect(early > 0).toBe(cutEarly);
-    expect(helpers.every((helper) => helper.pieces > 1)).toBe(true);
-    expect(shape(quote!)).toEqual(shape(await readHere()));
-  });
-
-  it('reads the reply whole when a helper never answers, a second after the text is in', async () => {
-    sandbox.offers(OFFERS_PER_PART);
-    const readers = workerQuoteReaders(() => inThreadWorker([], [inThreadHelper(), inThreadHelper(false)]));
-    const totals: number[] = [];
-    const outcome = getQuoteApi.readWith(
-      search,
-      readers((_first, total) => totals.push(total)),
-    );
-    await advance(900);
-    expect(totals).toEqual([]);
-    await advance(200);
-    expect(totals).toEqual([OFFERS_PER_PART]);
-    await advance(1_000);
-    expect((await outcome).offers).toHaveLength(OFFERS_PER_PART);
-  });
-
-  it.each([
-    ['in the middle of the offers', (text: string) => text.replace('"rec_id":"50900"', '"rec_id":"50900')],
-    ['after them', (text: string) => `${text.slice(0, -1)},}`],
-  ])('fails on a large reply that is not JSON %s, with nothing told first', async (_case, spoil) => {
-    sandbox.offers(OFFERS_PER_PART);
-    const helpers = [inThreadHelper(), inThreadHelper()];
-    const { quote, error, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker([], helpers, arriving(50_000, spoil))));
-    expect(quote).toBeNull();
-    expect(error).toBeInstanceOf(Error);
-    expect(firsts).toEqual([]);
-  });
-
   it('gives a quote of no more than the first offers whole, with nothing told first', async () => {
     sandbox.offers(FIRST_OFFERS);
     const { quote, firsts } = await searchWith(workerQuoteReaders(() => inThreadWorker()));
@@ -267,13 +161,11 @@ describe('reading get_quote in a worker', () => {
     expect(quoteRequests()).toBe(1);
   });
 
-  it('reads the quote here, and ends the threads, when the worker falls silent after the first offers', async () => {
+  it('reads the quote here, and ends the worker, when it falls silent after the first offers', async () => {
     sandbox.offers(2_000);
     const ended: string[] = [];
     const quoteRequests = () => sandbox.requests().filter((r) => r.path === '/mjson/get_quote.php').length;
-    let made = 0;
     const readers = workerQuoteReaders(() => {
-      if (made++ > 0) return { onmessage: null, onerror: null, postMessage: () => undefined, terminate: () => ended.push('helper') };
       const worker = inThreadWorker();
       let heard: QuoteWorker['onmessage'] = null;
       // Nothing after the head reaches the page, as from a thread that died.
@@ -282,12 +174,12 @@ describe('reading get_quote in a worker', () => {
         set: (value: QuoteWorker['onmessage']) => (heard = value),
       });
       return Object.assign(worker, { terminate: () => ended.push('reader') });
-    }, 1);
+    });
     const { quote, firsts } = await searchWith(readers, 10_000 + 2_000 + 1_000);
     expect(firsts).toHaveLength(1);
     expect(quote!.offers).toHaveLength(2_000);
     expect(quoteRequests()).toBe(2);
-    expect(ended.sort()).toEqual(['helper', 'reader']);
+    expect(ended).toEqual(['reader']);
     expect(alerts()).toEqual([]);
     expect(shape(quote!)).toEqual(shape(await readHere()));
   });

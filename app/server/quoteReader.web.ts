@@ -1,12 +1,12 @@
 import { afterNextPaint } from '../platform/afterPaint';
 import type { ReplyReader } from './frame';
 import type { Quote } from './quoteReaders';
-import type { FirstOffers, FromReader, OfferRecords, ToWorker } from './quoteReading';
+import type { FirstOffers, FromReader, OfferRecords, ToReader } from './quoteReading';
 import { quoteFromHead, quoteWithParts, readQuoteHere } from './quoteReading';
 
 /** What the page needs of a worker; a test hands in one that runs the reader in the same thread. */
 export type QuoteWorker = {
-  postMessage(message: ToWorker, transfer?: Transferable[]): void;
+  postMessage(message: ToReader): void;
   onmessage: ((event: { data: FromReader }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   terminate?(): void;
@@ -43,16 +43,14 @@ function afterPaint(ask: () => void): void {
 
 /**
  * Readers of get_quote replies that fetch and parse in a worker, made on the
- * first search and kept, with `helpers` more workers that parse pieces of
- * large replies for it. Where no worker can be made, or one fails, replies
+ * first search and kept. Where no worker can be made, or one fails, replies
  * are read in this thread as phones do.
  */
-export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0): (onFirst?: FirstOffers) => ReplyReader<Quote> {
+export function workerQuoteReaders(createWorker: () => QuoteWorker): (onFirst?: FirstOffers) => ReplyReader<Quote> {
   // undefined until the first search; null once a worker could not be made or failed.
   let worker: QuoteWorker | null | undefined;
   const waiting = new Map<number, Waiting>();
   let lastId = 0;
-  let helperWorkers: QuoteWorker[] = [];
 
   const settle = (id: number) => {
     const w = waiting.get(id);
@@ -62,12 +60,10 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
   };
 
   // What the worker held is read again here; get_quote only searches, so
-  // asking twice changes nothing. Its threads are ended, and later searches
+  // asking twice changes nothing. The worker is ended, and later searches
   // are read here too.
   const giveUp = () => {
     worker?.terminate?.();
-    for (const helper of helperWorkers) helper.terminate?.();
-    helperWorkers = [];
     worker = null;
     const left = [...waiting.keys()].map(settle);
     for (const w of left) w?.readHere();
@@ -110,20 +106,6 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
       worker = made;
     } catch {
       worker = null;
-      return worker;
-    }
-    // A helper that cannot be made or fails costs only speed: the reader stops waiting for it.
-    try {
-      for (let k = 0; k < helpers; k++) {
-        const helper = createWorker();
-        helperWorkers.push(helper);
-        helper.onerror = () => undefined;
-        const channel = new MessageChannel();
-        helper.postMessage({ type: 'serve' }, [channel.port2]);
-        worker.postMessage({ type: 'helper' }, [channel.port1]);
-      }
-    } catch {
-      // Fewer helpers, or none.
     }
     return worker;
   };
@@ -151,11 +133,4 @@ export function workerQuoteReaders(createWorker: () => QuoteWorker, helpers = 0)
   };
 }
 
-// `npm run bench` sets this before the page's scripts run, to time one
-// worker that parses the whole reply beside the pieces (scripts/bench-web.ts).
-const benchOneWorker = (globalThis as { __benchQuoteOneWorker?: unknown }).__benchQuoteOneWorker === true;
-
-// Threads beside the page's and the reader's, up to three: past that, handing out pieces costs more than it saves.
-const HELPERS = benchOneWorker ? 0 : Math.max(0, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 1) - 2));
-
-export const quoteReplyReader = workerQuoteReaders(() => new Worker(new URL('./quoteWorker', import.meta.url)) as unknown as QuoteWorker, HELPERS);
+export const quoteReplyReader = workerQuoteReaders(() => new Worker(new URL('./quoteWorker', import.meta.url)) as unknown as QuoteWorker);

@@ -1,4 +1,4 @@
-import { declaredLength, replyText } from './replyText';
+import { replyText } from './replyText';
 
 /** A reply whose body arrives in the given pieces, as a browser's fetch hands it over. */
 function arriving(pieces: number[][]): Response {
@@ -47,20 +47,5 @@ describe('the text of a reply read as it arrives', () => {
       },
     });
     await expect(replyText(new Response(body))).rejects.toThrow('network error');
-  });
-});
-
-describe('the length a reply declares', () => {
-  it.each<[string | null, number | null]>([
-    ['5148497', 5148497],
-    [' 42 ', 42],
-    ['0', 0],
-    [null, null],
-    ['', null],
-    ['12abc', null],
-    ['-1', null],
-    ['1e6', null],
-  ])('of a Content-Length of %p is %p', (header, length) => {
-    expect(declaredLength(header)).toBe(length);
   });
 });

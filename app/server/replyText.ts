@@ -23,31 +23,6 @@ export function fetchReplyText(url: string, init: RequestInit, timeoutMs?: numbe
   return fetchReply(url, init, timeoutMs, replyText);
 }
 
-/**
- * Fetches `url` and hands its body's bytes to `onBytes` as they arrive,
- * undecoded, whatever the HTTP status; resolves once the last is in. Before
- * the first, `onLength` is told the length the reply declares (its
- * Content-Length, which for a compressed reply is less than the bytes
- * handed over), or null. Past `timeoutMs` (when given) the request is given up.
- */
-export function fetchReplyBytes(
-  url: string,
-  init: RequestInit,
-  timeoutMs: number | undefined,
-  onBytes: (bytes: Uint8Array) => void,
-  onLength?: (length: number | null) => void,
-): Promise<void> {
-  return fetchReply(url, init, timeoutMs, async (res) => {
-    onLength?.(declaredLength(res.headers.get('Content-Length')));
-    const body = res.body;
-    if (!body || typeof body.getReader !== 'function') {
-      onBytes(new Uint8Array(await res.arrayBuffer()));
-      return;
-    }
-    await eachChunk(body, onBytes);
-  });
-}
-
 /** Hands each chunk of `body` to `onChunk` as it arrives; resolves after the last. */
 async function eachChunk(body: ReadableStream<Uint8Array>, onChunk: (bytes: Uint8Array) => void): Promise<void> {
   const reader = body.getReader();
@@ -56,11 +31,6 @@ async function eachChunk(body: ReadableStream<Uint8Array>, onChunk: (bytes: Uint
     if (done) return;
     onChunk(value);
   }
-}
-
-/** A Content-Length header's number of bytes; null when it is missing or not a plain count. */
-export function declaredLength(header: string | null): number | null {
-  return header !== null && /^\d+$/.test(header.trim()) ? Number(header) : null;
 }
 
 /** A reply's text, decoded as UTF-8 like Response.text() while its bytes arrive; `whole` once the last is in. */
