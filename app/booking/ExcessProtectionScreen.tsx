@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { BackHeader } from '../kit/Header';
+import { Screen } from '../kit/Screen';
 import type { SelectedOffer } from '../results/selectedOffer';
 import { getInsuranceListApi } from '../server/offer';
 import type { RootStackScreenProps } from '../shell/routes';
@@ -32,18 +33,20 @@ export function ExcessProtectionScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View testID="ExcessProtection" style={styles.screen}>
-      <BackHeader onBack={() => navigation.goBack()} titleKey="excess_protection" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <ExcessProtectionPanel loadOffer={() => getInsuranceListApi(ids.current)} outsource={setChoices} />
-        {choices !== null && (
-          <View style={styles.choices}>
-            <CustomButton modal={3} testID="button1" title={choices.button1} onPress={() => buttonClicked(0)} {...buttonColors.excessFirst} />
-            <CustomButton modal={3} testID="button2" title={choices.button2} onPress={() => buttonClicked(2)} {...buttonColors.excessSecond} />
-          </View>
-        )}
-      </ScrollView>
-    </View>
+    <Screen
+      testID="ExcessProtection"
+      header={<BackHeader onBack={() => navigation.goBack()} titleKey="excess_protection" />}
+      scroll
+      contentStyle={styles.body}
+    >
+      <ExcessProtectionPanel loadOffer={() => getInsuranceListApi(ids.current)} outsource={setChoices} />
+      {choices !== null && (
+        <View style={styles.choices}>
+          <CustomButton modal={3} testID="button1" title={choices.button1} onPress={() => buttonClicked(0)} {...buttonColors.excessFirst} />
+          <CustomButton modal={3} testID="button2" title={choices.button2} onPress={() => buttonClicked(2)} {...buttonColors.excessSecond} />
+        </View>
+      )}
+    </Screen>
   );
 }
 
@@ -57,7 +60,7 @@ export function recordChoice(offer: SelectedOffer, choice: ProtectionChoice, off
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingBottom: spacing.xl },
+  // White to the bottom of the screen, however short the offer.
+  body: { flexGrow: 1, backgroundColor: colors.white, paddingBottom: spacing.xl },
   choices: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
 });
