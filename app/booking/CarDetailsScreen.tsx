@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar } from 'react-native-tab-view';
 
@@ -11,10 +11,9 @@ import { LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
 import { TabPages } from '../kit/TabPages';
 import { isRTL } from '../platform/direction';
+import { CarFacts, Fact, Picture } from '../results/CarFacts';
 import type { TermsKind } from '../results/OfferCard';
-import { airConditionText, transmissionText } from '../results/OfferCard';
 import { RateTermsAccordion } from '../results/RateTerms';
-import { ResultIcon, type ResultIconName } from '../results/ResultIcon';
 import type { SelectedOffer } from '../results/selectedOffer';
 import type { OpenTerms } from '../results/TermsWindow';
 import { TermsWindow } from '../results/TermsWindow';
@@ -206,22 +205,14 @@ function CarTab({ view }: { view: CarView }) {
         <Text style={styles.fact}>
           {car.passengers} {t('lang_passengers')} | {car.doors} {t('doors')}
         </Text>
-        <Fact icon="gas-station" text={car.fuel_txt} testID="fuel" />
-        <Fact icon="bag-suitcase" text={`${car.luggage} ${t('lang_luggage')}`} testID="luggage" />
-        <Fact icon="car-shift-pattern" text={transmissionText(car.transmission)} testID="transmission" />
-        <Fact icon="snowflake" text={airConditionText(car.aircondition)} testID="aircondition" />
+        <CarFacts car={car} />
 
         <Text style={styles.section} accessibilityRole="header">
           {t('Price_Included')}
         </Text>
         <View testID="included">
           {view.included.map((text, i) => (
-            <View key={i} style={styles.factRow}>
-              <ResultIcon name="checkbox-marked" size={18} color={colors.success} />
-              <Text testID={`included-${i}`} style={[styles.fact, styles.factText]}>
-                {text}
-              </Text>
-            </View>
+            <Fact key={i} icon="checkbox-marked" iconColor={colors.success} text={text} testID={`included-${i}`} />
           ))}
         </View>
 
@@ -245,22 +236,6 @@ function InfoTab({ ids }: { ids: OfferIds }) {
       <RateTermsAccordion request={{ ...ids, only_terms_inc: 0 }} />
     </ScrollView>
   );
-}
-
-function Fact({ icon, text, testID }: { icon: ResultIconName; text: string; testID: string }) {
-  return (
-    <View style={styles.factRow}>
-      <ResultIcon name={icon} size={18} color={colors.muted} />
-      <Text testID={testID} style={[styles.fact, styles.factText]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-function Picture({ uri, style }: { uri: string; style: typeof styles.carImage }) {
-  if (uri === '') return <View style={style} />;
-  return <Image source={{ uri }} style={style} resizeMode="contain" accessibilityIgnoresInvertColors />;
 }
 
 const styles = StyleSheet.create({
@@ -291,8 +266,6 @@ const styles = StyleSheet.create({
   bar: { marginHorizontal: spacing.sm, fontFamily: fonts.regular, fontSize: fontSizes.large, color: colors.muted },
   section: { marginTop: spacing.lg, marginBottom: spacing.sm, fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.blue },
   fact: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
-  factRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  factText: { flex: 1, marginStart: spacing.sm },
   buttons: { flexDirection: 'row', marginTop: spacing.xl, marginBottom: spacing.lg },
   button: { flex: 1, marginHorizontal: spacing.xs },
 });

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import type { Offer } from '../server/quote';
 import { colors, fonts, fontSizes, radii, resultColors, spacing } from '../theme';
-import { ResultIcon, type ResultIconName } from './ResultIcon';
+import { airConditionText, CarFacts, Picture, transmissionText } from './CarFacts';
 
 export type TermsKind = 'terms' | 'includes';
 
@@ -59,10 +59,7 @@ export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabe
           <Text style={styles.fact} numberOfLines={1}>
             {offer.passengers} {t('lang_passengers')} | {offer.doors} {t('doors')}{' '}
           </Text>
-          <Fact icon="gas-station" text={offer.fuel_txt} />
-          <Fact icon="bag-suitcase" text={`${offer.luggage} ${t('lang_luggage')}`} />
-          <Fact icon="car-shift-pattern" text={transmissionText(offer.transmission)} />
-          <Fact icon="snowflake" text={airConditionText(offer.aircondition)} />
+          <CarFacts car={offer} compact />
         </View>
       </Pressable>
 
@@ -127,35 +124,6 @@ export function popupHead(pickUp: string, offer: Offer): string {
   return `${pickUp} ${offer.total_price} ${offer.currency}`;
 }
 
-/** The transmission line; a value the app does not know shows the icon alone. */
-export function transmissionText(code: string): string {
-  if (code === 'A') return `${t('lang_automatic')} ${t('lang_transmission')}`;
-  if (code === 'M') return `${t('lang_manual')} ${t('lang_transmission')}`;
-  return '';
-}
-
-export function airConditionText(code: string): string {
-  if (code === 'Y') return `${t('lang_aircondition')} : ${t('lang_yes')}`;
-  if (code === 'N') return `${t('lang_aircondition')} : ${t('lang_no')}`;
-  return '';
-}
-
-function Fact({ icon, text }: { icon: ResultIconName; text: string }) {
-  return (
-    <View style={styles.factRow}>
-      <ResultIcon name={icon} size={15} color={colors.muted} />
-      <Text style={[styles.fact, styles.factText]} numberOfLines={1}>
-        {text}{' '}
-      </Text>
-    </View>
-  );
-}
-
-function Picture({ uri, style }: { uri: string; style: typeof styles.carImage }) {
-  if (uri === '') return <View style={style} />;
-  return <Image source={{ uri }} style={style} resizeMode="contain" accessibilityIgnoresInvertColors />;
-}
-
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
@@ -176,8 +144,6 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 30 },
   facts: { flex: 1, paddingStart: spacing.sm, justifyContent: 'space-between', paddingVertical: spacing.xs },
   fact: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.text },
-  factRow: { flexDirection: 'row', alignItems: 'center' },
-  factText: { flex: 1, marginStart: spacing.xs },
   bold: { fontFamily: fonts.semiBold },
   buttons: { height: 44, flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   button: { flex: 1, marginHorizontal: spacing.xs },
