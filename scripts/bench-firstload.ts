@@ -33,6 +33,8 @@ export type FirstLoad = {
   exportFiles: number;
   fcpMs: number;
   firstScreenMs: number;
+  /** Largest contentful paint, as Chromium reports it within a second of the first screen's frame. */
+  lcpMs: number;
 };
 
 export type FirstLoadFigures = { app: FirstLoad; blank: FirstLoad };
@@ -106,7 +108,11 @@ function filesOf(dir: string): string[] {
   });
 }
 
-type Load = { fcp: number; first: number; bytes: number; scripts: string[] };
+type Load = { fcp: number; first: number; lcp: number; bytes: number; scripts: string[] };
+
+// What is painted within this long of the first screen's frame may still be
+// the largest paint: the start-up screen's pictures are fetched after it.
+const LCP_WINDOW_MS = 1000;
 
 async function loadOnce(browser: Browser, origin: string, firstScreen: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -116,6 +122,9 @@ async function loadOnce(browser: Browser, origin: string, firstScreen: string): 
     // runner with helpers that do not exist in the page.
     await page.addInitScript(`
       performance.setResourceTimingBufferSize(1000);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.largestPaint = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
       new MutationObserver(() => {
         if (window.firstSeen || !document.querySelector('[data-testid="${firstScreen}"]')) return;
         window.firstSeen = true;
@@ -126,6 +135,7 @@ async function loadOnce(browser: Browser, origin: string, firstScreen: string): 
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => (window as unknown as { firstFrame?: number }).firstFrame !== undefined, null, { timeout: 60_000 });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    await page.waitForFunction((ms) => performance.now() - (window as unknown as { firstFrame: number }).firstFrame >= ms, LCP_WINDOW_MS);
     return await page.evaluate(() => {
       const first = (window as unknown as { firstFrame: number }).firstFrame;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -133,6 +143,7 @@ async function loadOnce(browser: Browser, origin: string, firstScreen: string): 
       return {
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         first,
+        lcp: (window as unknown as { largestPaint?: number }).largestPaint ?? NaN,
         bytes: nav.encodedBodySize + before.reduce((sum, e) => sum + e.encodedBodySize, 0),
         scripts: before.filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname),
       };
@@ -157,6 +168,7 @@ function figuresOf(dist: string, loads: Load[]): FirstLoad {
     exportFiles: files.length,
     fcpMs: median(loads.map((l) => l.fcp)),
     firstScreenMs: median(loads.map((l) => l.first)),
+    lcpMs: median(loads.map((l) => l.lcp)),
   };
 }
 
@@ -195,6 +207,7 @@ export async function runFirstLoadBench(browser: Browser): Promise<FirstLoadFigu
     ['whole web export', `${mb(app.exportBytes)} (${app.exportFiles} files)`, `${mb(blank.exportBytes)} (${blank.exportFiles} files)`],
     ['first contentful paint', `${app.fcpMs.toFixed(0)} ms`, `${blank.fcpMs.toFixed(0)} ms`],
     ['first screen, first frame', `${app.firstScreenMs.toFixed(0)} ms`, `${blank.firstScreenMs.toFixed(0)} ms`],
+    ['largest contentful paint', `${app.lcpMs.toFixed(0)} ms (${(app.lcpMs / blank.lcpMs).toFixed(2)}×)`, `${blank.lcpMs.toFixed(0)} ms`],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));

@@ -134,6 +134,8 @@ function printBudgets(load: FirstLoadFigures | null, cards: FirstCardFigures | n
     rows.push(['whole web export', `${whole.toFixed(2)} MB`, '≤ 3 MB', whole <= 3]);
     const fcp = ratio(app.fcpMs, blank.fcpMs);
     rows.push(['first contentful paint against the blank app', `${fcp.toFixed(2)}×`, '≤ 1.15×', fcp <= 1.15]);
+    const lcp = ratio(app.lcpMs, blank.lcpMs);
+    rows.push(['largest contentful paint against the blank app', `${lcp.toFixed(2)}×`, '≤ 1.15×', lcp <= 1.15]);
   }
   if (cards) {
     // Two frames at 60 Hz beyond the reply's JSON.parse.

@@ -4,12 +4,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { showAlert } from '../platform/alert';
 import { canExitApp, exitApp } from '../platform/exitApp';
+import { drawAtOnce } from '../platform/preloaded';
 import { type CacheKey, loadEntry } from '../server/referenceCache';
 import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 import { prefetchSearch } from './fromSearch';
 import type { RootStackScreenProps } from './routes';
 
 const worldMap = require('../img/world-map.png');
+// The largest picture of the first screen: the web page fetches it beside
+// the scripts (public/index.html), so it comes with the first frame.
+drawAtOnce(worldMap);
 const logo = require('../img/logo.png');
 const headerLogo = require('../img/header-logo.png');
 
