@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
@@ -13,9 +13,12 @@ import { useAlive } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
 import { isRTL } from '../platform/direction';
 import { ALERT_DELAY_FAILED_MS } from '../server/frame';
+import type { Extra } from '../server/offer';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, layout } from '../theme';
 import { useBookingOptions } from './bookingStore';
+import { BookingSummary } from './BookingSummary';
+import { bookingSummary } from './bookingSummary';
 import { CreditCardDetails } from './steps/CreditCardDetails';
 import { DriverDetails } from './steps/DriverDetails';
 import { Extras } from './steps/Extras';
@@ -43,7 +46,10 @@ const STEP_TABS: { icon: IconName; labelKey: string }[] = [
  * and the card, checked, goes with that record to the submission.
  */
 export function BookingDetailsStepScreen({ navigation, route }: Props) {
-  const params = route.params.data;
+  const { data: params, offer } = route.params;
+  // The summary above the card form follows the extras as they are ticked.
+  const [chosenExtras, setChosenExtras] = useState<readonly Extra[]>([]);
+  const summary = useMemo(() => bookingSummary(offer, chosenExtras), [offer, chosenExtras]);
   const [index, setIndex] = useState(0);
   const [spinner, setSpinner] = useState(false);
   // Merged in the tick of each hand-over, so a Proceed right after the last edit reads it.
@@ -68,17 +74,23 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
       if (!alive()) return;
       setSpinner(false);
       if (outcome.kind === 'paid') {
-        navigation.navigate('BookingComplete', { data: { result: outcome.result } });
+        navigation.navigate('BookingComplete', { data: { result: outcome.result, summary } });
       } else if (outcome.kind === 'refused') {
         // After the spinner has gone, like the request frame's own alerts.
         setTimeout(() => showAlert({ title: t('message'), message: t('unexpected_error'), cancelable: true }), ALERT_DELAY_FAILED_MS);
       }
     },
-    [submission, params, alive, navigation],
+    [submission, params, alive, navigation, summary],
   );
 
   const show = useCallback((step: number) => () => setIndex(step), []);
-  const extrasChosen = useCallback((extras: readonly string[]) => merge({ extras }), [merge]);
+  const extrasChosen = useCallback(
+    (extras: readonly string[], chosen: readonly Extra[]) => {
+      merge({ extras });
+      setChosenExtras(chosen);
+    },
+    [merge],
+  );
   const driverHandOver = useCallback((driver: Driver) => merge(driver), [merge]);
   const flightHandOver = useCallback((arrival: Arrival & PaymentFlags) => merge(arrival), [merge]);
 
@@ -92,10 +104,18 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
         case 'third':
           return <FlightDetails dataArray={params} onBackPress={show(1)} onNextPress={show(3)} outsource={flightHandOver} />;
         case 'fourth':
-          return <CreditCardDetails dataArray={params} onBackPress={show(2)} onNextPress={noop} outsource={submitBooking} />;
+          return (
+            <CreditCardDetails
+              dataArray={params}
+              onBackPress={show(2)}
+              onNextPress={noop}
+              outsource={submitBooking}
+              summary={<BookingSummary summary={summary} />}
+            />
+          );
       }
     },
-    [params, show, extrasChosen, driverHandOver, flightHandOver, submitBooking],
+    [params, show, extrasChosen, driverHandOver, flightHandOver, submitBooking, summary],
   );
 
   return (

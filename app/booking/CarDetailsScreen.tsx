@@ -8,6 +8,7 @@ import { buttonColors, CustomButton } from '../kit/CustomButton';
 import { BackHeader } from '../kit/Header';
 import { Icon } from '../kit/Icon';
 import { LtrText } from '../kit/Ltr';
+import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { TabPages } from '../kit/TabPages';
 import { isRTL } from '../platform/direction';
@@ -15,6 +16,7 @@ import { CarFacts, Fact, Picture } from '../results/CarFacts';
 import type { TermsKind } from '../results/OfferCard';
 import { RateTermsAccordion } from '../results/RateTerms';
 import type { SelectedOffer } from '../results/selectedOffer';
+import { protectionTaken } from '../results/selectedOffer';
 import type { OpenTerms } from '../results/TermsWindow';
 import { TermsWindow } from '../results/TermsWindow';
 import type { ServerScalar } from '../server/offer';
@@ -23,6 +25,7 @@ import { readIncludedTexts } from '../server/quote';
 import { asRecord, asText } from '../server/read';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { money } from './bookingSummary';
 import type { BookingParams } from './types';
 
 type Props = RootStackScreenProps<'CarDetails'>;
@@ -57,6 +60,8 @@ type CarView = {
   popupHead: string;
   currency: string;
   is_insurance: ServerScalar;
+  /** The excess protection's total with its currency when it was taken; '' otherwise. */
+  protection: string;
 };
 
 export function CarDetailsScreen({ navigation, route }: Props) {
@@ -77,7 +82,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
       is_insurance: view.is_insurance,
       currency: view.currency,
     };
-    navigation.navigate('BookingDetailsStep', { data: params });
+    navigation.navigate('BookingDetailsStep', { data: params, offer: route.params.data });
   };
 
   const rtl = isRTL();
@@ -153,6 +158,7 @@ function carView(offer: SelectedOffer): CarView {
     popupHead: asText(offer.popupHead),
     currency: asText(offer.currency),
     is_insurance: offer.is_insurance ?? null,
+    protection: offer.protection && protectionTaken(offer) ? money(offer.protection.excess_cur, offer.protection.insurance_total_amount.trim()) : '',
   };
 }
 
@@ -198,6 +204,14 @@ function CarTab({ view }: { view: CarView }) {
             <LtrText testID="deposit" style={styles.amountValue}>{`${car.currency} ${car.deposit}`}</LtrText>
           </View>
         </View>
+        {view.protection !== '' && (
+          <View testID="car-protection" style={styles.protectionRow}>
+            <PlainText text={t('excess_protection')} style={[styles.amountLabel, styles.protectionLabel]} />
+            <LtrText testID="car-protection-total" style={styles.amountValue}>
+              {view.protection}
+            </LtrText>
+          </View>
+        )}
 
         <Text style={styles.section} accessibilityRole="header">
           {t('Car_Details')}
@@ -260,6 +274,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   amount: { flex: 1 },
+  protectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  protectionLabel: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
   amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted },
   amountValue: { fontFamily: fonts.semiBold, fontSize: fontSizes.lg, color: colors.text },
   // In one of the app's weights, as on the offer cards: the system font's names cost a first look-up.

@@ -120,18 +120,25 @@ describe('the choice', () => {
   });
 
   it.each([
-    ['declined', '0', 'button1'],
-    ['taken', '2', 'button2'],
-  ])('%s, goes to save_book as is_insurance %s', async (_choice, sent, button) => {
-    await openProtection(2, undefined, 2);
-    await choose(button as 'button1' | 'button2');
-    fireEvent.press(screen.getByTestId('tr_reserve_now'));
-    await advance(500);
-    await advance(100);
-    await stepsToCard();
-    await fillCard();
-    await proceed();
-    await advance(1000);
-    expect(queriesTo(SAVE_BOOK_PATH).map((query) => queryValue(query, 'is_insurance'))).toEqual([sent]);
-  });
+    ['declined', '0', 'button1', null, /^Excess ProtectionDeclined$/],
+    ['taken', '2', 'button2', /^\W*USD 66\.50\W*$/, /^Excess Protection\W*USD 66\.50\W*$/],
+  ])(
+    '%s, goes to save_book as is_insurance %s, with its total on the car details and in the summary',
+    async (_choice, sent, button, onDetails, inSummary) => {
+      await openProtection(2, undefined, 2);
+      await choose(button as 'button1' | 'button2');
+      if (onDetails === null) expect(screen.queryByTestId('car-protection')).toBeNull();
+      else expect(screen.getByTestId('car-protection-total')).toHaveTextContent(onDetails);
+      fireEvent.press(screen.getByTestId('tr_reserve_now'));
+      await advance(500);
+      await advance(100);
+      await stepsToCard();
+      expect(within(screen.getByTestId('CreditCardDetails')).getByTestId('summary-protection')).toHaveTextContent(inSummary);
+      await fillCard();
+      await proceed();
+      await advance(1000);
+      expect(queriesTo(SAVE_BOOK_PATH).map((query) => queryValue(query, 'is_insurance'))).toEqual([sent]);
+      expect(within(screen.getByTestId('BookingComplete')).getByTestId('summary-protection')).toHaveTextContent(inSummary);
+    },
+  );
 });

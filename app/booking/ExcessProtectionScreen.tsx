@@ -28,8 +28,8 @@ export function ExcessProtectionScreen({ navigation, route }: Props) {
   const [choices, setChoices] = useState<ProtectionReport | null>(null);
   const ids = useRef({ book_log_id: offer.ids.book_log_id, rec_id: offer.ids.rec_id });
 
-  const buttonClicked = (choice: ProtectionChoice) => {
-    navigation.navigate('CarDetails', { data: recordChoice(offer, choice, offered) });
+  const buttonClicked = (choice: ProtectionChoice, shown: ProtectionReport) => {
+    navigation.navigate('CarDetails', { data: recordChoice(offer, choice, offered, shown) });
   };
 
   return (
@@ -42,8 +42,8 @@ export function ExcessProtectionScreen({ navigation, route }: Props) {
       <ExcessProtectionPanel loadOffer={() => getInsuranceListApi(ids.current)} outsource={setChoices} />
       {choices !== null && (
         <View style={styles.choices}>
-          <CustomButton modal={3} testID="button1" title={choices.button1} onPress={() => buttonClicked(0)} {...buttonColors.excessFirst} />
-          <CustomButton modal={3} testID="button2" title={choices.button2} onPress={() => buttonClicked(2)} {...buttonColors.excessSecond} />
+          <CustomButton modal={3} testID="button1" title={choices.button1} onPress={() => buttonClicked(0, choices)} {...buttonColors.excessFirst} />
+          <CustomButton modal={3} testID="button2" title={choices.button2} onPress={() => buttonClicked(2, choices)} {...buttonColors.excessSecond} />
         </View>
       )}
     </Screen>
@@ -52,10 +52,17 @@ export function ExcessProtectionScreen({ navigation, route }: Props) {
 
 /**
  * The choice goes on the offer record itself, which the screens hand on by
- * reference: the car details and the booking read it from there.
+ * reference: the car details and the booking read it from there, with the
+ * cover's price as the panel showed it.
  */
-export function recordChoice(offer: SelectedOffer, choice: ProtectionChoice, offered: SelectedOffer['is_insurance']): SelectedOffer {
+export function recordChoice(
+  offer: SelectedOffer,
+  choice: ProtectionChoice,
+  offered: SelectedOffer['is_insurance'],
+  shown: Pick<ProtectionReport, 'insurance_total_amount' | 'excess_cur'>,
+): SelectedOffer {
   offer.is_insurance = choice === 0 ? 0 : offered;
+  offer.protection = { insurance_total_amount: shown.insurance_total_amount, excess_cur: shown.excess_cur };
   return offer;
 }
 

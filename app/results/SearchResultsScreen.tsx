@@ -18,6 +18,7 @@ import type { Selection } from './filters';
 import { FilterScreen } from './FilterScreen';
 import type { TermsKind } from './OfferCard';
 import { CARD_GAP, CARD_HEIGHT, OfferCard, popupHead } from './OfferCard';
+import { tripOf } from './selectedOffer';
 import { SortBar } from './SortBar';
 import type { SortOrder } from './sortOrder';
 import { sortedOffers } from './sortOrder';
@@ -45,7 +46,8 @@ export function SearchResultsScreen({ navigation, route }: Props) {
 
   const numDays = quote?.numDays ?? 0;
   const priceLabel = replaceString({ text: t('price_for_num_days'), replace: '{NUMDAYS}', with: numDays });
-  const { choose, busy } = useOfferChoice(quote, priceLabel, summary.from, navigation);
+  const trip = useMemo(() => tripOf(request, summary), [request, summary]);
+  const { choose, busy } = useOfferChoice(quote, priceLabel, trip, navigation);
 
   const filterFuncationality = useCallback(
     (_selection: Selection, offers: Offer[]) => {

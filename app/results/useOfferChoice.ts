@@ -6,7 +6,7 @@ import { jsnBook, readBookingOptions } from '../server/offer';
 import type { Offer, Quote } from '../server/quote';
 import type { RootStackParamList } from '../shell/routes';
 import { popupHead } from './OfferCard';
-import type { SelectedOffer } from './selectedOffer';
+import type { SelectedOffer, Trip } from './selectedOffer';
 
 export type OfferChoice = {
   /** Book Now or a tap on the card: jsn_book, then the next screen with the chosen offer. */
@@ -16,7 +16,7 @@ export type OfferChoice = {
 };
 
 /** Choosing an offer of the quote; one jsn_book at a time, however often it is tapped. */
-export function useOfferChoice(quote: Quote | null, priceLabel: string, pickUp: string, navigation: NavigationProp<RootStackParamList>): OfferChoice {
+export function useOfferChoice(quote: Quote | null, priceLabel: string, trip: Trip, navigation: NavigationProp<RootStackParamList>): OfferChoice {
   const guard = useSubmitGuard();
   const alive = useAlive();
   const { run } = guard;
@@ -28,10 +28,11 @@ export function useOfferChoice(quote: Quote | null, priceLabel: string, pickUp: 
         const selected: SelectedOffer = {
           ids: { book_log_id: quote.bookLogId, rec_id: offer.rec_id },
           currency: offer.currency,
-          popupHead: popupHead(pickUp, offer),
+          popupHead: popupHead(trip.summary.from, offer),
           supplier: quote.supplierByKey.get(offer.company_code)?.raw ?? {},
           list: offer.raw,
           price: { days: priceLabel },
+          trip,
         };
         const options = readBookingOptions(await jsnBook(selected.ids));
         selected.is_insurance = options.is_insurance;
@@ -40,7 +41,7 @@ export function useOfferChoice(quote: Quote | null, priceLabel: string, pickUp: 
         else navigation.navigate('CarDetails', { data: selected });
       });
     },
-    [quote, priceLabel, pickUp, navigation, run, alive],
+    [quote, priceLabel, trip, navigation, run, alive],
   );
 
   return { choose, busy: guard.busy };

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BookingSummary } from '../booking/bookingSummary';
 import type { BookingParams, BookingResult } from '../booking/types';
 import type { SelectedOffer } from '../results/selectedOffer';
 import type { SearchSummary } from '../search/types';
@@ -20,8 +21,9 @@ export type RootStackParamList = {
   // a booking: (ExcessProtection ->) CarDetails -> BookingDetailsStep -> BookingComplete -> back to Main
   ExcessProtection: { data: SelectedOffer };
   CarDetails: { data: SelectedOffer };
-  BookingDetailsStep: { data: BookingParams };
-  BookingComplete: { data: { result: BookingResult } };
+  // `offer` and `summary` carry what the booking summary shows: never a card's data.
+  BookingDetailsStep: { data: BookingParams; offer: SelectedOffer };
+  BookingComplete: { data: { result: BookingResult; summary?: BookingSummary } };
   // a reservation: MyBooking -> MyBookingDashBoard -> BookingDetails, MyBookingVoucher, MyBookingPayment, MyBookingExcessProtection or ModifyBooking
   MyBooking: undefined;
   MyBookingDashBoard: { data: ReservationContext };

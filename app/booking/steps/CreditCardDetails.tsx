@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useCallback, useRef, useState } from 'react';
 
 import type { CardValues } from '../../core/card';
@@ -15,6 +16,8 @@ type Props = {
   onNextPress: () => void;
   /** Hands the checked card over and submits the booking; settles when the submission has ended. */
   outsource: (card: CardValues) => Promise<void>;
+  /** What is being paid for, shown above the card form. */
+  summary?: ReactNode;
 };
 
 /**
@@ -23,7 +26,7 @@ type Props = {
  * are agreed, and inert from the tap until the form has answered and, when
  * it is valid, until the submission has ended.
  */
-export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsource }: Props) {
+export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsource, summary }: Props) {
   const [agreeTerms, setAgreeTerms] = useState(false);
   const form = useRef<PaymentCardFormHandle>(null);
   const guard = useSubmitGuard();
@@ -41,6 +44,7 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
 
   return (
     <StepFrame testID="CreditCardDetails" titleKey="tpayment" onBack={onBackPress} onProceed={proceed} proceedDisabled={!agreeTerms}>
+      {summary}
       <PaymentCardForm ref={form} loadCardTypes={loadCardTypes} />
       <CustomCheckbox testID="agreeTerms" titleKey="tagree" position="left" checkboxValue={agreeTerms} onChange={setAgreeTerms} />
     </StepFrame>

@@ -17,8 +17,8 @@ import { StepFrame } from './StepFrame';
 type Props = {
   dataArray: BookingParams;
   onNextPress: () => void;
-  /** The chosen extras' codes, in the order they were chosen. */
-  outsource: (codes: readonly string[]) => void;
+  /** The chosen extras' codes, in the order they were chosen, and the extras themselves in that order. */
+  outsource: (codes: readonly string[], chosen: readonly Extra[]) => void;
 };
 
 export const EXTRA_ROW_HEIGHT = 56;
@@ -32,6 +32,7 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
   const [extrasList, setExtrasList] = useState<Extra[] | null>(null);
   const [chosen, setChosen] = useState<readonly string[]>([]);
   const chosenNow = useRef<readonly string[]>([]);
+  const offered = useRef<readonly Extra[]>([]);
   const alive = useAlive();
   const { book_log_id, rec_id } = dataArray;
 
@@ -44,7 +45,10 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
   const choose = useCallback((codes: readonly string[]) => {
     chosenNow.current = codes;
     setChosen(codes);
-    handOver.current(codes);
+    handOver.current(
+      codes,
+      codes.map((code) => offered.current.find((e) => e.extra_code === code)).filter((e): e is Extra => e !== undefined),
+    );
   }, []);
 
   useEffect(() => {
@@ -53,6 +57,7 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
       .then((raw) => {
         if (!alive()) return;
         const { extras } = readExtras(raw);
+        offered.current = extras;
         setExtrasList(extras);
         // Ticked here, in list order, rather than as rows are drawn: a list
         // draws only the rows it scrolls to.
