@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
 
 import { UNCONFIRMED_CARD } from '../../sandbox/routes/reservation';
 import { advance, alerts, pressAlertButton } from '../../testing/app';
@@ -36,7 +36,7 @@ describe('the booking complete screen', () => {
     else expect(screen.getByTestId('conf_num').props.children).toContain(conf);
   });
 
-  it('opens one section at a time, and shows the deposit note as plain text', async () => {
+  it('opens one section at a time, and shows the deposit note as plain text with the amount paid now', async () => {
     await completeBooking();
     expect(opened()).toEqual([]);
     fireEvent.press(screen.getByTestId('telephone'));
@@ -48,9 +48,23 @@ describe('the booking complete screen', () => {
     fireEvent.press(screen.getByTestId('paymentInfo'));
     const note = screen.getByText(/^\u2022 If we find any problem/);
     expect(note.props.children).toContain(
-      'We will only charge your deposit of and the balance will be payable at the time of rental. All charges will appear as Cheapest Car Rental on your billing statement.',
+      'We will only charge your deposit of \u2066USD 23.73\u2069 and the balance will be payable at the time of rental. All charges will appear as Cheapest Car Rental on your billing statement.',
     );
     expect(note.props.children).not.toMatch(/[<>{}]/);
+  });
+
+  it('shows the booking’s summary, and shares its numbers, car, places and times but nothing of the card', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await completeBooking();
+    const complete = within(screen.getByTestId('BookingComplete'));
+    expect(complete.getByTestId('summary-total')).toHaveTextContent(/^Price for 7 days\W*USD 158\.19\W*$/);
+    expect(complete.getByTestId('summary-payNow')).toHaveTextContent(/USD 23\.73/);
+    fireEvent.press(complete.getByTestId('share'));
+    await advance(0);
+    const [[{ message }]] = share.mock.calls as [[{ message: string }]];
+    expect(message.split('\n').slice(0, 2)).toEqual(['Your reservation number: 300001', 'Your confirmation number: SUP-300001']);
+    expect(message).toMatch(/^Pick up: Miami Airport \(MIA\), /m);
+    expect(message).not.toMatch(/4111|Ana Lima|123|09\/2030/);
   });
 
   it('dials a support number only after the traveller confirms', async () => {

@@ -1,16 +1,23 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { settings } from '../core/settings';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
+import { CustomToast } from '../kit/CustomToast';
 import { replaceHtmlTag } from '../kit/helpers';
 import { Icon } from '../kit/Icon';
-import { LtrText } from '../kit/Ltr';
+import { ltr, LtrText } from '../kit/Ltr';
 import { Screen } from '../kit/Screen';
+import { useToast } from '../kit/useToast';
+import { addToCalendar } from '../platform/calendar';
 import { callPhone, composeMail } from '../platform/launch';
+import { shareText } from '../platform/share';
 import type { RootStackScreenProps } from '../shell/routes';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { BookingSummary } from './BookingSummary';
+import { calendarEntries, depositAmount, shareTextOf } from './keepBooking';
 
 type Props = RootStackScreenProps<'BookingComplete'>;
 
@@ -31,8 +38,22 @@ const CONTACTS = [
 const MAIL_ROWS = ['for_additional_info', 'for_modifications', 'for_cancellations'] as const;
 
 export function BookingCompleteScreen({ navigation, route }: Props) {
-  const { reserv_num, conf_num } = route.params.data.result;
+  const { result, summary } = route.params.data;
+  const { reserv_num, conf_num } = result;
   const [toggle, setToggle] = useState<Toggle>({});
+  const { toast, say } = useToast();
+
+  const addEvents = async () => {
+    if (!summary) return;
+    const outcome = await addToCalendar(calendarEntries(summary, result, settings.appName), `booking-${reserv_num || 'car'}`, settings.appName);
+    if (outcome === 'failed') say(appText('calendar.failed'));
+  };
+  const share = async () => {
+    if (!summary) return;
+    const outcome = await shareText(settings.appName, shareTextOf(summary, result));
+    if (outcome === 'copied') say(appText('share.copied'));
+    else if (outcome === 'failed') say(appText('share.failed'));
+  };
   // Opening one section closes the others; tapping the open one closes it.
   const flip = (section: Section) => setToggle((was) => ({ [section]: !was[section] }));
 
@@ -59,10 +80,24 @@ export function BookingCompleteScreen({ navigation, route }: Props) {
           </View>
         )}
 
+        {summary && (
+          <>
+            <BookingSummary summary={summary} />
+            <View style={styles.keep}>
+              <View style={styles.keepButton}>
+                <CustomButton modal={3} testID="add-to-calendar" title={appText('calendar.add')} onPress={addEvents} {...buttonColors.terms} />
+              </View>
+              <View style={styles.keepButton}>
+                <CustomButton modal={3} testID="share" title={appText('share.action')} onPress={share} {...buttonColors.terms} />
+              </View>
+            </View>
+          </>
+        )}
+
         <SectionHeader section="paymentInfo" titleKey="click_payment_info" open={toggle.paymentInfo === true} onPress={flip} />
         {toggle.paymentInfo && (
           <View testID="paymentInfo-body" style={styles.sectionBody}>
-            <Text style={styles.paragraph}>{`\u2022 ${t('lang_dont_see_problem')} ${depositText()}`}</Text>
+            <Text style={styles.paragraph}>{`\u2022 ${t('lang_dont_see_problem')} ${depositText(depositAmount(summary))}`}</Text>
           </View>
         )}
 
@@ -112,6 +147,7 @@ export function BookingCompleteScreen({ navigation, route }: Props) {
           </View>
         )}
       </ScrollView>
+      <CustomToast text={toast.text} show={toast.show} />
     </Screen>
   );
 }
@@ -133,11 +169,17 @@ function CompleteHeader() {
 
 /**
  * The deposit note as plain text: the table gives it with markup and two
- * markers, and this screen has no deposit amount to put in; the charges
- * appear under the app's name.
+ * markers, which take the amount paid now (nothing when the offer gave
+ * none) and the app's name, under which the charges appear.
  */
-export function depositText(): string {
-  return replaceHtmlTag(t('lang_charge_deposit')).split('{MAIN_SITE}').join(settings.appName).split('{DEPOSIT}').join('').replace(/\s+/g, ' ').trim();
+export function depositText(deposit: string): string {
+  return replaceHtmlTag(t('lang_charge_deposit'))
+    .split('{MAIN_SITE}')
+    .join(settings.appName)
+    .split('{DEPOSIT}')
+    .join(deposit === '' ? '' : ltr(deposit))
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 function SectionHeader({ section, titleKey, open, onPress }: { section: Section; titleKey: string; open: boolean; onPress: (s: Section) => void }) {
@@ -190,4 +232,6 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   link: { minHeight: layout.minTouch, justifyContent: 'center', paddingStart: spacing.sm },
   linkText: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.blue },
+  keep: { flexDirection: 'row', marginTop: spacing.sm, marginHorizontal: -spacing.xs },
+  keepButton: { flex: 1, marginHorizontal: spacing.xs },
 });
