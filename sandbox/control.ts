@@ -3,12 +3,15 @@
 import { parseQuery } from './query';
 import type { SandboxReply, SandboxRequest } from './route';
 import type { FaultKind } from './state';
-import { addFault, FAULT_KINDS, requests, reset, setLongTerm, setOfferCount } from './state';
+import { addFault, FAULT_KINDS, requests, reset, setLongTerm, setLongWord, setOfferCount } from './state';
 
 const PREFIX = '/__sandbox/';
 
 // Enough to show what a huge server text does; more would only stall the sandbox.
 const MAX_TERM_CHARS = 10_000_000;
+
+// A megabyte: what once kept the page busy for over a minute.
+export const LONG_WORD_CHARS = 1_000_000;
 
 export function isControlPath(path: string): boolean {
   return path.startsWith(PREFIX);
@@ -26,7 +29,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 export function control(request: SandboxRequest): SandboxReply {
   const name = request.path.slice(PREFIX.length);
   const method = request.method.toUpperCase();
-  const expected: Record<string, string> = { requests: 'GET', reset: 'POST', fault: 'POST', offers: 'POST', terms: 'POST' };
+  const expected: Record<string, string> = { requests: 'GET', reset: 'POST', fault: 'POST', offers: 'POST', terms: 'POST', longword: 'POST' };
   if (!(name in expected)) return json(404, { error: 'unknown control route', path: request.path });
   if (method !== expected[name]) return json(405, { error: `use ${expected[name]} for ${request.path}` });
 
@@ -56,6 +59,14 @@ export function control(request: SandboxRequest): SandboxReply {
       if (query.text !== 'words' && query.text !== 'word') return json(400, { error: 'text must be words or word', key: 'text' });
       setLongTerm({ chars, text: query.text });
       return json(200, { ok: true, chars, text: query.text });
+    }
+    case 'longword': {
+      const chars = query.chars === undefined ? LONG_WORD_CHARS : wholeNumber(query.chars);
+      if (chars === undefined || chars > MAX_TERM_CHARS)
+        return json(400, { error: `chars must be a whole number up to ${MAX_TERM_CHARS}`, key: 'chars' });
+      if (!query.member) return json(400, { error: 'member is required', key: 'member' });
+      setLongWord(query.member, chars);
+      return json(200, { ok: true, member: query.member, chars });
     }
     default: {
       const { path, kind, ms, count, lan, body } = query;

@@ -13,7 +13,7 @@ import { pictureRoutes } from './routes/pictures';
 import { quoteRoutes } from './routes/quote';
 import { referenceRoutes } from './routes/reference';
 import { reservationRoutes } from './routes/reservation';
-import { record, takeFault } from './state';
+import { record, requestedLongWords, takeFault } from './state';
 
 export type { Pair, Params, Route, SandboxReply, SandboxRequest } from './route';
 
@@ -185,11 +185,50 @@ function lanOf(query: string): string | undefined {
   }
 }
 
+/**
+ * True when a value of the request holds "+hang-NAME@", NAME being the
+ * request's path without folders and ".php" (`traveller+hang-email_voucher@example.com`):
+ * a traveller can make any one request that carries an e-mail never answer,
+ * from the app's own fields. The reservation routes read such an address as
+ * the one without the tag.
+ */
+export function hangsOnPurpose(path: string, query: string): boolean {
+  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.php$/, '');
+  if (name === '') return false;
+  const tag = `+hang-${name}@`.toLowerCase();
+  try {
+    return parseQuery(query).pairs.some(([, value]) => value.toLowerCase().includes(tag));
+  } catch {
+    return false;
+  }
+}
+
+// A member with a text, number, true, false or null value, in the reply's text.
+const memberValue = (name: string) =>
+  new RegExp(
+    `${JSON.stringify(name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*:\\s*(?:"(?:[^"\\\\]|\\\\.)*"|-?[0-9][0-9.eE+-]*|true|false|null)`,
+    'g',
+  );
+
+/**
+ * The reply with every member named through the long-word control route
+ * holding one unbroken word instead of its value. It works on the reply's
+ * text, so the member order of objects used as lists stays as written.
+ */
+function withLongWords(reply: SandboxReply): SandboxReply {
+  const words = requestedLongWords();
+  if (words.size === 0 || reply.bytes || !/json|text\/html/.test(reply.headers['Content-Type'] ?? '')) return reply;
+  let body = reply.body;
+  for (const [name, chars] of words) body = body.replace(memberValue(name), () => `${JSON.stringify(name)}:"${'W'.repeat(chars)}"`);
+  return body === reply.body ? reply : { ...reply, body };
+}
+
 /** handle() with the faults set through the control route applied first. */
 export function receive(request: SandboxRequest): Outcome {
   const req = normalise(request);
   if (isControlPath(req.path)) return { kind: 'reply', reply: control(req), delayMs: 0 };
   if (!isAsset(req.path)) record(req);
+  if (hangsOnPurpose(req.path, req.query)) return { kind: 'hang' };
   const fault = takeFault(req.path, lanOf(req.query));
   switch (fault?.kind) {
     case 'hang':
@@ -203,8 +242,8 @@ export function receive(request: SandboxRequest): Outcome {
     case 'body':
       return { kind: 'reply', reply: toReply(reply(200, fault.body, 'application/json; charset=utf-8')), delayMs: 0 };
     case 'delay':
-      return { kind: 'reply', reply: answer(req), delayMs: fault.ms };
+      return { kind: 'reply', reply: withLongWords(answer(req)), delayMs: fault.ms };
     default:
-      return { kind: 'reply', reply: answer(req), delayMs: 0 };
+      return { kind: 'reply', reply: withLongWords(answer(req)), delayMs: 0 };
   }
 }

@@ -128,3 +128,51 @@ describe('faults', () => {
     expect((await fetch(LANG_LIST)).status).toBe(200);
   });
 });
+
+describe('inputs that misbehave on purpose', () => {
+  const TAGGED = (name: string) => encodeURIComponent(`traveller+hang-${name}@example.com`);
+  const login = (email: string) => fetch(`${BASE}/mjson/login_json.php?${CREDS}&lan=en&reserv_num=100003&email=${email}`);
+
+  it.each([
+    ['login_json', '/mjson/login_json.php', 'lan=en&reserv_num=100003&email='],
+    ['jsn_payments', '/mjson/jsn_payments.php', 'lan=en&reserv_num=100003&email='],
+    ['login_rental_cover', '/mjson/login_rental_cover.php', 'lan=en&reserv_num=100003&email=@&is_man=1'],
+    ['email_voucher', '/mjson/email_voucher.php', 'lan=en&is_man=1&email=@&reserv_num=100003'],
+    [
+      'login_pay_deposit',
+      '/mjson/login_pay_deposit.php',
+      'lan=en&reserv_num=100003&email=@&is_man=1&payment=VI&org_cur=EUR&org_deposit=150&CardHolder=a&card_num=4111111111111111&card_expire_mon=12&card_expire_year=2030&card_cvv2=123',
+    ],
+    [
+      'login_pay_rental_cover',
+      '/mjson/login_pay_rental_cover.php',
+      'lan=en&reserv_num=100003&email=@&is_man=1&payment=VI&CardHolder=a&card_num=4111111111111111&card_expire_mon=12&card_expire_year=2030&card_cvv2=123',
+    ],
+    ['client_action_feedback', '/client_action_feedback.php', 'reserv_num=100003&type=1&name=a&subject=b&msg=c&email=@'],
+    ['mail_actions', '/mail_actions.php', 'lan=en&name=a&phone_number=&email_address=@&type=message&radio_message_type=x&message=y'],
+  ])('makes %s with a "+hang-" e-mail never answer, until the client gives up', async (name, path, rest) => {
+    const query = rest.endsWith('email=') ? rest + TAGGED(name) : rest.replace('@', TAGGED(name));
+    const method = path === '/mjson/email_voucher.php' || path === '/client_action_feedback.php' ? 'POST' : 'GET';
+    const controller = new AbortController();
+    const call = fetch(`${BASE}${path}?${CREDS}&${query}`, { method, signal: controller.signal });
+    expect(await settledAfterTicks(call)).toBe(false);
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ name: 'AbortError' });
+    // The login with the same address is answered, unless the login is what hangs.
+    if (name !== 'login_json') expect((await login(TAGGED(name))).status).toBe(200);
+  });
+
+  it('logs a tagged address in as the plain one, and names it as typed for the later requests', async () => {
+    const reply = (await (await login(TAGGED('email_voucher'))).json()) as { login_info: { reserv_num: string; email: string } };
+    expect(reply.login_info).toMatchObject({ reserv_num: '100003', email: 'traveller+hang-email_voucher@example.com' });
+  });
+
+  it('puts a word of a megabyte in every member of that name, keeping the member order, until reset', async () => {
+    sandbox.longWord('reserv_num');
+    const text = await (await login('traveller%40example.com')).text();
+    expect(text).toContain(`"reserv_num":"${'W'.repeat(1_000_000)}"`);
+    expect(text.indexOf('"reserv_num"')).toBeLessThan(text.indexOf('"email"'));
+    sandbox.reset();
+    expect(await (await login('traveller%40example.com')).text()).toContain('"reserv_num":"100003"');
+  });
+});

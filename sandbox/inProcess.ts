@@ -206,4 +206,8 @@ export const sandbox = {
   longTerm(term: state.LongTerm): void {
     state.setLongTerm(term);
   },
+  /** Later replies carry one unbroken word of `chars` characters (a megabyte by default) in every member named `member`. */
+  longWord(member: string, chars = 1_000_000): void {
+    state.setLongWord(member, chars);
+  },
 };

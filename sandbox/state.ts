@@ -36,6 +36,8 @@ let faults: Fault[] = [];
 let offerCount: number | undefined;
 let longTerm: LongTerm | undefined;
 const madeReservations = new Map<string, Record<string, unknown>>();
+/** Member name to the length of the word that later replies carry in it. */
+const longWords = new Map<string, number>();
 
 /** A rate term whose detail is `chars` long: ordinary words, or one word without a break. */
 export type LongTerm = { chars: number; text: 'words' | 'word' };
@@ -61,6 +63,7 @@ export function reset(): void {
   offerCount = undefined;
   longTerm = undefined;
   madeReservations.clear();
+  longWords.clear();
 }
 
 /** Keeps a reservation that save_book made (or updates it), as its login will show it. */
@@ -110,4 +113,14 @@ export function setLongTerm(term: LongTerm): void {
 /** The long rate term asked for through the control route, if any (read by the terms route). */
 export function requestedLongTerm(): LongTerm | undefined {
   return longTerm;
+}
+
+/** Later replies carry one unbroken word of `chars` characters in every member named `member`. */
+export function setLongWord(member: string, chars: number): void {
+  longWords.set(member, chars);
+}
+
+/** The members given a long word through the control route, and their lengths. */
+export function requestedLongWords(): ReadonlyMap<string, number> {
+  return longWords;
 }

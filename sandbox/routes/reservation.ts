@@ -67,6 +67,15 @@ export const SAVE_PAYMENT_KEYS = [
 
 const FIRST_NEW_RESERVATION = 300_001;
 
+/**
+ * The traveller's e-mail without a "+hang-NAME" tag, which only says which
+ * request should never answer (see hangsOnPurpose in handler.ts): the other
+ * requests of that reservation are answered as for the plain address.
+ */
+function email(record: Readonly<Record<string, string>>): string {
+  return (record.email ?? '').replace(/\+hang-[A-Za-z_]+(?=@)/, '');
+}
+
 /** The extras after `info`: only "Equipment[code]=1" pairs. */
 function extrasTail(extra: readonly Pair[]): string | undefined {
   const wrong = extra.find(([key, value]) => !/^Equipment\[[^\]]+\]$/.test(key) || value !== '1');
@@ -105,6 +114,14 @@ function savedPayment(record: Query): unknown {
   return { success: 1, reserv_num: reservNum, conf_num };
 }
 
+/** A login's reply naming the address as typed, tag and all, so that the reservation's later requests carry it too. */
+function withTaggedEmail(reply: unknown, typed: string): unknown {
+  if (typed === email({ email: typed })) return reply;
+  const info = (reply as { login_info?: unknown } | null)?.login_info;
+  if (typeof info !== 'object' || info === null || !('email' in info)) return reply;
+  return { ...(reply as object), login_info: { ...info, email: typed } };
+}
+
 export const reservationRoutes: Route[] = [
   {
     method: 'GET',
@@ -123,14 +140,14 @@ export const reservationRoutes: Route[] = [
     method: 'GET',
     path: '/mjson/login_json.php',
     keys: RESERVATION,
-    answer: ({ record }, { baseUrl }) => loginReply(record.reserv_num, record.email, baseUrl),
+    answer: ({ record }, { baseUrl }) => withTaggedEmail(loginReply(record.reserv_num, email(record), baseUrl), record.email ?? ''),
   },
   {
     // The same path lists an offer's card types; the keys tell the two apart.
     method: 'GET',
     path: '/mjson/jsn_payments.php',
     keys: RESERVATION,
-    answer: ({ record }) => (isReservation(record.reserv_num, record.email) ? RESERVATION_CARD_TYPES : []),
+    answer: ({ record }) => (isReservation(record.reserv_num, email(record)) ? RESERVATION_CARD_TYPES : []),
   },
   {
     method: 'GET',
@@ -160,7 +177,7 @@ export const reservationRoutes: Route[] = [
     method: 'POST',
     path: '/mjson/email_voucher.php',
     keys: [...CREDENTIALS, 'lan', 'is_man', 'email', 'reserv_num'],
-    answer: ({ record }) => voucherReply(record.reserv_num, record.email),
+    answer: ({ record }) => voucherReply(record.reserv_num, email(record)),
   },
   {
     method: 'GET',
