@@ -48,8 +48,13 @@ describe('callPhone', () => {
 });
 
 describe('composeMail', () => {
-  it('opens the composer with the one address and nothing else', () => {
-    composeMail(' info@sandbox.test ');
-    expect(Linking.openURL).toHaveBeenCalledWith('mailto:info@sandbox.test');
+  it.each([
+    [' info@sandbox.test ', 'mailto:info@sandbox.test'],
+    ['a?cc=b@x.org', 'mailto:a%3Fcc%3Db@x.org'],
+    ["o'hara#desk@x.org", "mailto:o'hara%23desk@x.org"],
+    ['a&b@x.org', 'mailto:a%26b@x.org'],
+  ])('opens the composer with %p as its one address and nothing else', (address, url) => {
+    composeMail(address);
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
 });

@@ -29,9 +29,15 @@ export function callPhone(display: string): void {
   });
 }
 
-/** Opens the mail composer with this one recipient and nothing else filled in. */
+/**
+ * Opens the mail composer with this one recipient and nothing else filled in.
+ * The address is percent-encoded whole, so a configured address holding "?",
+ * "#" or "&" can neither add a header (a copy recipient, a subject) nor cut
+ * the address short; "@" alone is kept as it is, which every mail app reads
+ * and which separates nothing in a mailto address.
+ */
 export function composeMail(address: string): void {
   const to = address.trim();
   if (to === '') return;
-  openUrl(`mailto:${encodeURI(to)}`);
+  openUrl(`mailto:${encodeURIComponent(to).replace(/%40/g, '@')}`);
 }
