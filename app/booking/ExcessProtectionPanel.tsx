@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { CustomButton } from '../kit/CustomButton';
 import { plainText } from '../kit/helpers';
+import { PlainText } from '../kit/PlainText';
 import { Icon } from '../kit/Icon';
 import { ltr } from '../kit/Ltr';
 import { InlineSpinner } from '../kit/Spinners';
@@ -42,9 +44,6 @@ type ShownOffer = {
 };
 
 type PanelState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; offer: ShownOffer };
-
-// The retry control has no entry in the translation table.
-export const TRY_AGAIN = 'Try again';
 
 /**
  * One excess protection offer as the server words it. Its texts are shown
@@ -100,12 +99,11 @@ export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtection
   if (state.kind === 'failed') {
     return (
       <View style={styles.failed} testID="protection-failed">
-        <Text style={styles.failedText} aria-live="polite">
-          {t('could_not_connect_server')}
-        </Text>
+        <PlainText style={styles.failedText} aria-live="polite" text={t('could_not_connect_server')} />
         <CustomButton
           modal={2}
-          title={TRY_AGAIN}
+          title={appText('wait.tryAgain')}
+          testID="wait.tryAgain"
           onPress={() => {
             setState({ kind: 'loading' });
             setAttempt((n) => n + 1);
@@ -118,14 +116,10 @@ export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtection
   const { offer } = state;
   return (
     <View style={styles.panel} testID="protection-offer">
-      {offer.ins_head !== '' && (
-        <Text style={styles.head} role="heading">
-          {offer.ins_head}
-        </Text>
-      )}
-      {offer.ins_text !== '' && <Text style={styles.text}>{offer.ins_text}</Text>}
+      {offer.ins_head !== '' && <PlainText style={styles.head} role="heading" text={offer.ins_head} />}
+      {offer.ins_text !== '' && <PlainText style={styles.text} text={offer.ins_text} />}
       <View style={styles.powered}>
-        <Text style={styles.small}>{t('powered_by')}</Text>
+        <PlainText style={styles.small} text={t('powered_by')} />
         {offer.ins_logo !== '' && (
           <Image source={{ uri: offer.ins_logo }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         )}
@@ -138,15 +132,13 @@ export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtection
           <Text style={styles.amount} testID="protection-per-day">
             {ltr(`${offer.per_day_amount} ${offer.excess_cur}`)}
           </Text>
-          <Text style={styles.small}>{t('per_day')}</Text>
+          <PlainText style={styles.small} text={t('per_day')} />
         </View>
       </View>
       {offer.ins_text_table.map((title, i) => (
         <View key={i} style={styles.tickRow}>
           <Icon name="checkmark" size={20} color={colors.success} />
-          <Text style={styles.tickText} testID={`protection-item-${i}`}>
-            {title}
-          </Text>
+          <PlainText style={styles.tickText} testID={`protection-item-${i}`} text={title} />
         </View>
       ))}
       {offer.bubble_text !== '' && <Note testID="bubble_text" text={offer.bubble_text} />}
@@ -159,7 +151,7 @@ function Note({ testID, text }: { testID: string; text: string }) {
   return (
     <View style={styles.note} testID={testID}>
       <Text style={styles.bullet}>{'\u2022'}</Text>
-      <Text style={styles.noteText}>{text}</Text>
+      <PlainText style={styles.noteText} text={text} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { advance, alerts, probing, sandbox, type ScreenOverrides } from '../../testing/app';
 import { fillCard, freshBookingRun, proceed, SAVE_BOOK_PATH, stepsToCard } from '../../testing/booking';
 import { answerOnce, BOOK_PATH, queriesTo, queryValue, routeParams, searchToResults } from '../../testing/results';
+import { globalSetup } from '../core/globalSetup';
 
 const INSURANCE_PATH = '/mjson/jsn_insurance.php';
 
@@ -89,10 +90,20 @@ describe('the offer', () => {
     expect(screen.queryByTestId('button1')).toBeNull();
     expect(screen.queryByTestId('button2')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('Try again'));
+    fireEvent.press(screen.getByTestId('wait.tryAgain'));
     await advance(0);
     expect(screen.getByText('Full Excess Protection')).toBeTruthy();
     await choose('button2');
+  });
+
+  it("names its retry in the traveller's language", async () => {
+    sandbox.fault({ path: INSURANCE_PATH, kind: 'drop' });
+    await openProtection();
+    globalSetup.language = { code: 'de', direction: 'ltr' };
+    fireEvent.press(screen.getByTestId('wait.tryAgain'));
+    sandbox.fault({ path: INSURANCE_PATH, kind: 'drop' });
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
   });
 
   it('takes a reply that is no offer as a failure', async () => {

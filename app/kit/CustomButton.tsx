@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { shownText } from '../core/plainText';
 import { styleCache } from '../platform/styleCache';
 import { colors, controlColors, fonts, fontSizes, layout, radii } from '../theme';
+import { PlainText } from './PlainText';
 
 export type ButtonShape = 1 | 2 | 3;
 
@@ -96,7 +98,8 @@ export function CustomButton({
   const shape = modal === 1 || modal === 2 || modal === 3 ? SHAPES[modal] : null;
   if (!shape) return null;
 
-  const label = titleKey !== undefined ? t(titleKey) : (title ?? '');
+  // Labels come from the translation table or the server: plain text, and no longer than two lines could ever show.
+  const label = shownText(titleKey !== undefined ? t(titleKey) : title, LABEL_CHARS);
   const pressed = active && !disabled;
   return (
     <Pressable
@@ -117,12 +120,12 @@ export function CustomButton({
         style,
       ]}
     >
-      <Text style={[shape.label, textColored(pressed ? activeTextColor : textColor)]} numberOfLines={2}>
-        {label}
-      </Text>
+      <PlainText style={[shape.label, textColored(pressed ? activeTextColor : textColor)]} numberOfLines={2} text={label} limit={LABEL_CHARS} />
     </Pressable>
   );
 }
+
+const LABEL_CHARS = 200;
 
 // The screens' colour pairs are a handful of constants, so each colour is registered once.
 const borderColored = styleCache((borderColor: string) => ({ borderColor }));

@@ -136,7 +136,7 @@ describe('before the offer is shown', () => {
     await advance(0);
     expect(covers()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('Try again'));
+    fireEvent.press(screen.getByTestId('wait.tryAgain'));
     await advance(0);
     expect(payLabel()).toBe('Pay now (USD 66.50 )');
     pay();

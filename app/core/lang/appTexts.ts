@@ -11,6 +11,7 @@ import { globalSetup } from '../globalSetup';
 const english = {
   // Waits and outcomes
   'wait.leave': 'Leave this screen',
+  'wait.tryAgain': 'Try again',
   // Forms: what is wrong with a field
   'field.required': 'Required',
   // Booking summary, calendar and share
@@ -41,6 +42,7 @@ export type AppTextKey = keyof typeof english;
 const others: Record<string, Partial<Record<AppTextKey, string>>> = {
   de: {
     'wait.leave': 'Diese Seite verlassen',
+    'wait.tryAgain': 'Erneut versuchen',
     'field.required': 'Pflichtfeld',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'Abgelehnt',
@@ -64,6 +66,7 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
   },
   he: {
     'wait.leave': 'יציאה מהמסך',
+    'wait.tryAgain': 'נסו שוב',
     'field.required': 'שדה חובה',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'לא נבחר',
