@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { shownText } from '../core/plainText';
 import { settings } from '../core/settings';
 import { CustomButton } from '../kit/CustomButton';
 import { CustomRadioGroup, type RadioOption } from '../kit/CustomRadio';
@@ -8,6 +9,7 @@ import { FormFooter } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { LtrText } from '../kit/Ltr';
+import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { TextField } from '../kit/TextField';
 import { useForm } from '../kit/useForm';
@@ -81,7 +83,7 @@ export function ContactUsScreen({ openDrawer }: Props) {
       <TextField {...form.field('email_address')} labelKey="temail" keyboardType="email-address" ltr />
       <TextField {...form.field('name')} labelKey="name" />
       <TextField {...form.field('phone_number')} labelKey="tmobile" keyboardType="phone-pad" ltr />
-      <Text style={[styles.label, start]}>{t('message_type')}</Text>
+      <PlainText style={[styles.label, start]} text={t('message_type')} />
       <CustomRadioGroup
         testID="radio_message_type"
         options={MESSAGE_TYPES}
@@ -95,35 +97,31 @@ export function ContactUsScreen({ openDrawer }: Props) {
       </View>
 
       <View style={styles.rule} />
-      <Text style={[styles.subheading, start]} role="heading">
-        {t('Callcenter_Contact')}
-      </Text>
+      <PlainText style={[styles.subheading, start]} role="heading" text={t('Callcenter_Contact')} />
       <View style={styles.rule} />
-      <Text style={[styles.title, start]}>{t('opening_hours')}</Text>
-      <Text style={[styles.text, start]}>{t('est_timing_normal')}</Text>
-      <Text style={[styles.text, start]}>{t('gmt_timing_normal')}</Text>
-      <Text style={[styles.title, start]}>{t('telandfax')}</Text>
+      <PlainText style={[styles.title, start]} text={t('opening_hours')} />
+      <PlainText style={[styles.text, start]} text={t('est_timing_normal')} />
+      <PlainText style={[styles.text, start]} text={t('gmt_timing_normal')} />
+      <PlainText style={[styles.title, start]} text={t('telandfax')} />
       {TOLL_FREE.map(([country, number]) => (
         <Text key={country} style={[styles.text, start]}>
-          {`${t(country)} `}
-          <LtrText>{t(number)}</LtrText>
+          {`${shownText(t(country))} `}
+          <LtrText>{shownText(t(number))}</LtrText>
         </Text>
       ))}
 
       <View style={styles.rule} />
-      <Text style={[styles.subheading, start]} role="heading">
-        {t('temail')}
-      </Text>
+      <PlainText style={[styles.subheading, start]} role="heading" text={t('temail')} />
       <View style={styles.rule} />
       {MAIL_ROWS.map((key, i) => {
         const address = settings.supportEmailsContact[i];
         return (
           <View key={key} style={styles.mailRow}>
-            <Text style={[styles.text, styles.mailLabel, start]}>{t(key)}</Text>
+            <PlainText style={[styles.text, styles.mailLabel, start]} text={t(key)} />
             <Pressable
               testID={`contact-mail-${i}`}
               accessibilityRole="link"
-              accessibilityLabel={`${t(key)} ${address}`}
+              accessibilityLabel={`${shownText(t(key))} ${address}`}
               onPress={() => composeMail(address)}
               style={styles.mailLink}
             >

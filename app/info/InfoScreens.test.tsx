@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CONTACT_THANKS, QUIET_CONTACT_NAME, REFUSED_CONTACT_NAME } from '../../sandbox/data/reservations';
@@ -115,6 +115,28 @@ describe('contact us', () => {
     await submit();
     expect(toastText()).toBe(text);
     expect(value('name')).toBe(keeps ? name : '');
+  });
+
+  it.each([
+    ['the success toast', 'toast'],
+    ['a text of the translation table', 'opening_hours'],
+    ['a side menu label', 'contact'],
+  ])('shows markup in %s as plain text', async (_case, where) => {
+    globalSetup.translation = { ...globalSetup.translation, opening_hours: 'Open<br><b>every</b> day', contact: '<i>Contact</i><br>us' };
+    sandbox.fault({ path: CONTACT_PATH, kind: 'body', body: JSON.stringify({ error: 0, message: 'Sent<br>to support <b>today</b>' }) });
+    await openContact();
+    if (where === 'toast') {
+      typeMessage('Zoë');
+      await submit();
+      expect(toastText()).toBe('Sent\nto support today');
+    } else if (where === 'opening_hours') {
+      expect(screen.getByText('Open\nevery day')).toBeTruthy();
+    } else {
+      fireEvent.press(screen.getByTestId('menu'));
+      await advance(300);
+      expect(within(screen.getByTestId('menu-3')).getByText('Contact\nus')).toBeTruthy();
+      expect(screen.getByTestId('menu-3').props.accessibilityLabel).toBe('Contact\nus');
+    }
   });
 
   it('keeps the form after a dropped connection', async () => {

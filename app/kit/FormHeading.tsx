@@ -1,19 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
 import { colors, fonts, fontSizes, spacing } from '../theme';
+import { PlainText } from './PlainText';
 
 /** A form screen's title over a thin rule, and the line that says what to do. */
 export function FormHeading({ titleKey, textKey }: { titleKey: string; textKey: string }) {
   const start = { textAlign: textAlignFor('left') } as const;
   return (
     <>
-      <Text style={[styles.heading, start]} role="heading">
-        {t(titleKey)}
-      </Text>
+      <PlainText style={[styles.heading, start]} role="heading" text={t(titleKey)} />
       <View style={styles.rule} />
-      <Text style={[styles.instruction, start]}>{t(textKey)}</Text>
+      <PlainText style={[styles.instruction, start]} text={t(textKey)} />
     </>
   );
 }

@@ -1,8 +1,10 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { shownText } from '../core/plainText';
 import { Icon, type IconName } from '../kit/Icon';
+import { PlainText } from '../kit/PlainText';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import type { RouteName } from './routes';
 
@@ -40,18 +42,21 @@ export const SideMenu = forwardRef<SideMenuHandle, { navigateTo: (route: RouteNa
             key={item.link}
             testID={`menu-${index}`}
             accessibilityRole="menuitem"
-            accessibilityLabel={item.text}
+            accessibilityLabel={shownText(item.text, MENU_LABEL_CHARS)}
             onPress={() => navigateTo(item.link)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Icon name={item.icon} size={16} color={colors.darkBlue} />
-            <Text style={styles.label}>{item.text}</Text>
+            <PlainText style={styles.label} text={item.text} limit={MENU_LABEL_CHARS} />
           </Pressable>
         ))}
       </View>
     </View>
   );
 });
+
+// A menu entry is a few words; the table's text is cut well before it could fill the menu.
+const MENU_LABEL_CHARS = 200;
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
