@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { MenuHeader } from '../kit/Header';
 import { plainText } from '../kit/helpers';
+import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { useAlive } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
@@ -40,16 +41,14 @@ export function AboutUsScreen({ openDrawer }: Props) {
         </View>
       ) : (
         <>
-          <Text style={[styles.heading, start]} role="heading">
-            {plainText(data.about)}
-          </Text>
+          <PlainText style={[styles.heading, start]} role="heading" text={data.about} />
           <View style={styles.rule} />
-          <Text style={[styles.title, start]}>{plainText(data.bannergeneral)}</Text>
+          <PlainText style={[styles.title, start]} text={data.bannergeneral} />
           <View style={styles.box}>
-            <Text style={[styles.brand, start]}>{BRAND}</Text>
-            <Text style={[styles.text, start]}>{plainText(data.about_text1)}</Text>
-            <Text style={[styles.office, start]}>{plainText(data.office)}</Text>
-            <Text style={[styles.text, start]}>{plainText(data.about_text2)}</Text>
+            <PlainText style={[styles.brand, start]} text={BRAND} />
+            <PlainText style={[styles.text, start]} text={data.about_text1} />
+            <PlainText style={[styles.office, start]} text={data.office} />
+            <PlainText style={[styles.text, start]} text={data.about_text2} />
           </View>
         </>
       )}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { shownText } from '../core/plainText';
 
 // Unicode's left-to-right isolate and its closing mark. They are honoured by
 // the text engines of both phones and browsers, where a `dir` attribute
@@ -16,7 +18,14 @@ export function ltr(value: string | number): string {
   return `${LRI}${value}${PDI}`;
 }
 
-/** `ltr` as a text element, nested in a sentence or standing on its own. */
-export function LtrText({ children, ...props }: Omit<TextProps, 'children'> & { children: string | number }): ReactNode {
-  return <Text {...props}>{ltr(children)}</Text>;
+/** `ltr` as a text element, nested in a sentence or standing on its own; a server's value is drawn as plain text. */
+export function LtrText({ children, style, ...props }: Omit<TextProps, 'children'> & { children: string | number }): ReactNode {
+  return (
+    <Text {...props} style={[breaking, style]}>
+      {ltr(shownText(children))}
+    </Text>
+  );
 }
+
+// A number or address longer than its line breaks at the edge instead of widening the screen.
+const breaking = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : undefined;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { textAlignFor } from '../platform/direction';
 import type { Reservation } from '../server/reservation';
@@ -52,22 +53,18 @@ export function BookingDetailsScreen({ navigation, route }: Props) {
     <Screen testID="BookingDetails" header={<MyBookingHeader navigation={navigation} />}>
       {/* Only text scrolls here, so the region itself takes the keyboard focus to be scrolled. */}
       <ScrollView contentContainerStyle={styles.body} aria-label={t('tr_booking_summary')} {...FOCUSABLE}>
-        <Text style={[styles.heading, align]} accessibilityRole="header">
-          {t('tr_booking_summary')}
-        </Text>
+        <PlainText style={[styles.heading, align]} accessibilityRole="header" text={t('tr_booking_summary')} />
         <View style={styles.rule} />
         <View style={styles.statusRow}>
-          <Text style={[styles.statusLabel, align]}>{t('car_status')}</Text>
+          <PlainText style={[styles.statusLabel, align]} text={t('car_status')} />
           <View style={styles.half}>
             <StatusBox testID="status" text={loginInfo.status} tickFor="Confirmed" />
           </View>
         </View>
         {DETAIL_ROWS.map(([labelKey, member], index) => (
           <View key={labelKey} style={styles.row} testID={`detail-${index}`}>
-            <Text style={[styles.label, align]}>{t(labelKey)}</Text>
-            <Text style={[styles.value, align]} testID={`detail-${index}-value`}>
-              {String(loginInfo[member])}
-            </Text>
+            <PlainText style={[styles.label, align]} text={t(labelKey)} />
+            <PlainText style={[styles.value, align]} testID={`detail-${index}-value`} text={String(loginInfo[member])} />
           </View>
         ))}
       </ScrollView>

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { shownText } from '../core/plainText';
 import { FormFooter } from '../kit/FormFooter';
 import { Icon } from '../kit/Icon';
 import { LtrText } from '../kit/Ltr';
+import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { useSubmit } from '../kit/useSubmit';
 import { textAlignFor } from '../platform/direction';
@@ -45,10 +47,8 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
           <Icon name="document-text-outline" size={72} color={colors.darkBlue} aria-hidden />
         </View>
         <View style={styles.half}>
-          <Text style={[styles.line, start]}>{t('Your_Car_Rental')}</Text>
-          <Text style={[styles.bold, start]} role="heading">
-            {t('Confirmation_Voucher')}
-          </Text>
+          <PlainText style={[styles.line, start]} text={t('Your_Car_Rental')} />
+          <PlainText style={[styles.bold, start]} role="heading" text={t('Confirmation_Voucher')} />
         </View>
       </View>
       <Pressable
@@ -61,31 +61,27 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
         style={({ pressed }) => [styles.send, pressed && styles.pressed, sender.busy && styles.busy]}
       >
         <Icon name="mail-outline" size={22} color={colors.white} />
-        <Text style={styles.sendText}>{t('Send_Voucher_to_email')}</Text>
+        <PlainText style={styles.sendText} text={t('Send_Voucher_to_email')} />
       </Pressable>
-      <Text style={[styles.heading, start]} role="heading">
-        {t('link3')}
-      </Text>
+      <PlainText style={[styles.heading, start]} role="heading" text={t('link3')} />
       <View style={styles.box}>
         <Row labelKey="reserve_no" value={loginInfo.reserv_num} ltr />
         <Row labelKey="Confirmation_No" value={loginInfo.conf_num} ltr />
         <View style={styles.supplier}>
-          <Text style={[styles.label, start]}>{t('rental_provided_by')}</Text>
+          <PlainText style={[styles.label, start]} text={t('rental_provided_by')} />
           {loginInfo.cmp_logo !== '' && /^https?:\/\//i.test(loginInfo.cmp_logo) ? (
             <Image
               testID="cmp_logo"
               source={{ uri: loginInfo.cmp_logo }}
               style={styles.logo}
               resizeMode="contain"
-              accessibilityLabel={loginInfo.real_company}
+              accessibilityLabel={shownText(loginInfo.real_company)}
             />
           ) : null}
-          <Text style={[styles.note, start]}>
-            {`${t('lang_note')}:`}
-            {t('rental_provided_by')}
-            {loginInfo.real_company}
-            {t('Proceed_to_office')}
-          </Text>
+          <PlainText
+            style={[styles.note, start]}
+            text={`${shownText(t('lang_note'))}:${shownText(t('rental_provided_by'))}${shownText(loginInfo.real_company)}${shownText(t('Proceed_to_office'))}`}
+          />
         </View>
         <Row labelKey="pickloc" value={loginInfo.location} />
         <Row labelKey="droploc" value={loginInfo.drop_location} />
@@ -98,8 +94,8 @@ function Row({ labelKey, value, ltr = false }: { labelKey: string; value: string
   const start = { textAlign: textAlignFor('left') } as const;
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, start]}>{t(labelKey)}</Text>
-      {ltr ? <LtrText style={[styles.value, start]}>{value}</LtrText> : <Text style={[styles.value, start]}>{value}</Text>}
+      <PlainText style={[styles.label, start]} text={t(labelKey)} />
+      {ltr ? <LtrText style={[styles.value, start]}>{value}</LtrText> : <PlainText style={[styles.value, start]} text={value} />}
     </View>
   );
 }

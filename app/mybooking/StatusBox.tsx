@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../kit/Icon';
+import { PlainText } from '../kit/PlainText';
 import { colors, fonts, fontSizes, spacing } from '../theme';
 
 /** A status text in a dark box, with a green tick when it is exactly the text that earns one. */
@@ -8,9 +9,7 @@ export function StatusBox({ text, tickFor, testID }: { text: string; tickFor: st
   const ticked = text === tickFor;
   return (
     <View style={styles.box}>
-      <Text testID={testID} style={styles.text}>
-        {text}
-      </Text>
+      <PlainText testID={testID} style={styles.text} text={text} />
       {ticked && <Icon testID={`${testID}-tick`} name="checkmark-circle" size={20} color={colors.success} accessible={false} />}
     </View>
   );
