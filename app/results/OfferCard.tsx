@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { shownText } from '../core/plainText';
 import { buttonColors, CustomButton } from '../kit/CustomButton';
 import type { Offer } from '../server/quote';
 import { colors, fonts, fontSizes, radii, resultColors, spacing } from '../theme';
@@ -24,18 +25,23 @@ type Props = {
 export const CARD_HEIGHT = 316;
 export const CARD_GAP = 10;
 
+/** A card's line shows some forty characters; the server's text is cut well beyond that, and drawn as plain text. */
+const CARD_LINE_CHARS = 100;
+const line = (text: unknown) => shownText(text, CARD_LINE_CHARS);
+const tl = (key: string) => line(t(key));
+
 // A card reads its offer's members as it is drawn: only the cards on screen
 // ever do, however many offers the list holds.
 export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabel, onChoose, onTerms }: Props) {
-  const carName = offer.car_name.toUpperCase();
-  const price = `${priceLabel} ${offer.currency} ${offer.total_price}`;
+  const carName = line(offer.car_name).toUpperCase();
+  const price = `${priceLabel} ${line(offer.currency)} ${line(offer.total_price)}`;
   return (
     <View testID={`offer-${index}`} style={styles.card}>
       <Text style={styles.offerText} numberOfLines={1}>
-        {offer.offer_txt}
+        {line(offer.offer_txt)}
       </Text>
       <Text style={styles.carName} numberOfLines={1}>
-        {carName} <Text style={styles.similar}>({t('similar')})</Text>
+        {carName} <Text style={styles.similar}>({tl('similar')})</Text>
       </Text>
 
       <Pressable
@@ -52,12 +58,12 @@ export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabe
         <View style={styles.facts}>
           <Text style={styles.fact} numberOfLines={1}>
             <Text style={styles.bold}>
-              {offer.car_type} - {offer.car_group}
+              {line(offer.car_type)} - {line(offer.car_group)}
             </Text>{' '}
-            {t('car')}{' '}
+            {tl('car')}{' '}
           </Text>
           <Text style={styles.fact} numberOfLines={1}>
-            {offer.passengers} {t('lang_passengers')} | {offer.doors} {t('doors')}{' '}
+            {line(offer.passengers)} {tl('lang_passengers')} | {line(offer.doors)} {tl('doors')}{' '}
           </Text>
           <CarFacts car={offer} compact />
         </View>
@@ -80,16 +86,16 @@ export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabe
             {priceLabel}
           </Text>
           <Text style={styles.amountValue} numberOfLines={1}>
-            {offer.currency} {offer.total_price}
+            {line(offer.currency)} {line(offer.total_price)}
           </Text>
         </View>
         <Text style={styles.bar}>|</Text>
         <View style={styles.amount}>
           <Text style={styles.amountLabel} numberOfLines={1}>
-            {t('lang_paynow')}
+            {tl('lang_paynow')}
           </Text>
           <Text style={styles.amountValue} numberOfLines={1}>
-            {offer.currency} {offer.deposit}
+            {line(offer.currency)} {line(offer.deposit)}
           </Text>
         </View>
         <CustomButton modal={3} title="Book Now" onPress={() => onChoose(offer)} {...buttonColors.proceed} />
@@ -106,11 +112,11 @@ export const OfferCard = memo(function OfferCard({ offer, logo, index, priceLabe
  */
 function cardLabel(offer: Offer, carName: string, price: string): string {
   return [
-    `${carName} (${t('similar')})`,
-    `${offer.car_type} - ${offer.car_group} ${t('car')}`,
-    `${offer.passengers} ${t('lang_passengers')} | ${offer.doors} ${t('doors')}`,
-    offer.fuel_txt,
-    `${offer.luggage} ${t('lang_luggage')}`,
+    `${carName} (${tl('similar')})`,
+    `${line(offer.car_type)} - ${line(offer.car_group)} ${tl('car')}`,
+    `${line(offer.passengers)} ${tl('lang_passengers')} | ${line(offer.doors)} ${tl('doors')}`,
+    line(offer.fuel_txt),
+    `${line(offer.luggage)} ${tl('lang_luggage')}`,
     transmissionText(offer.transmission),
     airConditionText(offer.aircondition),
     price,
