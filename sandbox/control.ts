@@ -65,8 +65,11 @@ export function control(request: SandboxRequest): SandboxReply {
       if (chars === undefined || chars > MAX_TERM_CHARS)
         return json(400, { error: `chars must be a whole number up to ${MAX_TERM_CHARS}`, key: 'chars' });
       if (!query.member) return json(400, { error: 'member is required', key: 'member' });
-      setLongWord(query.member, chars);
-      return json(200, { ok: true, member: query.member, chars });
+      const count = query.count === undefined ? undefined : wholeNumber(query.count);
+      if (query.count !== undefined && (count === undefined || count < 1))
+        return json(400, { error: 'count must be a whole number above 0', key: 'count' });
+      setLongWord(query.member, { chars, count });
+      return json(200, { ok: true, member: query.member, chars, count });
     }
     default: {
       const { path, kind, ms, count, lan, body } = query;

@@ -219,7 +219,10 @@ function withLongWords(reply: SandboxReply): SandboxReply {
   const words = requestedLongWords();
   if (words.size === 0 || reply.bytes || !/json|text\/html/.test(reply.headers['Content-Type'] ?? '')) return reply;
   let body = reply.body;
-  for (const [name, chars] of words) body = body.replace(memberValue(name), () => `${JSON.stringify(name)}:"${'W'.repeat(chars)}"`);
+  for (const [name, { chars, count = Infinity }] of words) {
+    let left = count;
+    body = body.replace(memberValue(name), (member) => (left-- > 0 ? `${JSON.stringify(name)}:"${'W'.repeat(chars)}"` : member));
+  }
   return body === reply.body ? reply : { ...reply, body };
 }
 

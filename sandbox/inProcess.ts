@@ -206,8 +206,8 @@ export const sandbox = {
   longTerm(term: state.LongTerm): void {
     state.setLongTerm(term);
   },
-  /** Later replies carry one unbroken word of `chars` characters (a megabyte by default) in every member named `member`. */
-  longWord(member: string, chars = 1_000_000): void {
-    state.setLongWord(member, chars);
+  /** Later replies carry one unbroken word of `chars` characters (a megabyte by default) in the first `count` members named `member`, or all. */
+  longWord(member: string, chars = 1_000_000, count?: number): void {
+    state.setLongWord(member, { chars, count });
   },
 };

@@ -36,8 +36,10 @@ let faults: Fault[] = [];
 let offerCount: number | undefined;
 let longTerm: LongTerm | undefined;
 const madeReservations = new Map<string, Record<string, unknown>>();
-/** Member name to the length of the word that later replies carry in it. */
-const longWords = new Map<string, number>();
+/** Member name to the word that later replies carry in it: its length, and in how many of the reply's members of that name (all when absent). */
+const longWords = new Map<string, LongWord>();
+
+export type LongWord = { chars: number; count?: number };
 
 /** A rate term whose detail is `chars` long: ordinary words, or one word without a break. */
 export type LongTerm = { chars: number; text: 'words' | 'word' };
@@ -115,12 +117,12 @@ export function requestedLongTerm(): LongTerm | undefined {
   return longTerm;
 }
 
-/** Later replies carry one unbroken word of `chars` characters in every member named `member`. */
-export function setLongWord(member: string, chars: number): void {
-  longWords.set(member, chars);
+/** Later replies carry one unbroken word of `chars` characters in the members named `member`: the first `count` of them, or all. */
+export function setLongWord(member: string, word: LongWord): void {
+  longWords.set(member, word);
 }
 
-/** The members given a long word through the control route, and their lengths. */
-export function requestedLongWords(): ReadonlyMap<string, number> {
+/** The members given a long word through the control route. */
+export function requestedLongWords(): ReadonlyMap<string, LongWord> {
   return longWords;
 }
