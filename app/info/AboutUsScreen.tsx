@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MenuHeader } from '../kit/Header';
-import { plainText } from '../kit/helpers';
 import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { useAlive } from '../kit/useSubmitGuard';
