@@ -2,6 +2,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { shownText } from '../core/plainText';
 import { colors, fonts, fontSizes, spacing } from '../theme';
 import { ResultIcon, type ResultIconName } from './ResultIcon';
 
@@ -52,7 +53,9 @@ export function airConditionText(code: string): string {
 type FactProps = { icon: ResultIconName; text: string; testID: string; compact?: boolean; iconColor?: string };
 
 /** One line beside its icon, in the car details' size or the card's. */
-export function Fact({ icon, text, testID, compact = false, iconColor = colors.muted }: FactProps) {
+export function Fact({ icon, text: served, testID, compact = false, iconColor = colors.muted }: FactProps) {
+  // A server's text, drawn as plain text; a card's line shows some forty characters.
+  const text = shownText(served, compact ? 100 : undefined);
   if (compact) {
     return (
       <View style={styles.row}>
