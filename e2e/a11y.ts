@@ -29,6 +29,19 @@ export async function checkA11y(page: Page, state: string): Promise<void> {
   // Slides and fades run for about 300 ms; checked midway, colours would be
   // measured through half-transparent layers.
   await page.waitForTimeout(SETTLE_MS);
+  // A toast fades in over half a second after a wait of its own: checked
+  // halfway, its text would be measured against the screen through it.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="alert"]')).every((el) => {
+          const opacity = Number(getComputedStyle(el).opacity);
+          return opacity === 0 || opacity === 1;
+        }),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const found = await runAxe(page);
   const failing = found
     .filter((v) => FAILING.has(v.impact))

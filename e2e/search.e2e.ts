@@ -110,9 +110,13 @@ test('the browser’s own back and forward leave the app working', async ({ page
   await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
   await pick(page, 'pickupCountryName', 'pickupCountry', 'Italy');
 
-  await page.goBack();
-  await page.goForward();
+  // Back on the search asks what the phone's back button asks there; forward then has nowhere to go.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('alert-message')).toHaveText('Do you want to exit?');
+  await page.getByTestId('alert').getByRole('button', { name: 'NO' }).click();
+  await page.goForward({ waitUntil: 'commit' });
   await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('pickupCountryName')).toHaveText('Italy');
   await pick(page, 'pickupCountryName', 'pickupCountry', 'Spain');
   await expect(page.getByTestId('pickupCountryName')).toHaveText('Spain');
   expect(errors).toEqual([]);
