@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../core/lang/t';
 import { shownText } from '../core/plainText';
 import { settings } from '../core/settings';
-import { CustomButton } from '../kit/CustomButton';
 import { CustomRadioGroup, type RadioOption } from '../kit/CustomRadio';
-import { FormFooter } from '../kit/FormFooter';
+import { FormFooter, SubmitButton } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { LtrText } from '../kit/Ltr';
@@ -92,13 +91,9 @@ export function ContactUsScreen({ openDrawer }: Props) {
         column
       />
       <TextField {...form.field('message')} labelKey="message" />
-      <View style={styles.submit}>
-        <CustomButton titleKey="lang_submit" modal={2} onPress={() => void submit()} disabled={sender.busy} />
-      </View>
+      <SubmitButton titleKey="lang_submit" onPress={() => void submit()} submit={sender} />
 
-      <View style={styles.rule} />
-      <PlainText style={[styles.subheading, start]} role="heading" text={t('Callcenter_Contact')} />
-      <View style={styles.rule} />
+      <Section titleKey="Callcenter_Contact" />
       <PlainText style={[styles.title, start]} text={t('opening_hours')} />
       <PlainText style={[styles.text, start]} text={t('est_timing_normal')} />
       <PlainText style={[styles.text, start]} text={t('gmt_timing_normal')} />
@@ -110,9 +105,7 @@ export function ContactUsScreen({ openDrawer }: Props) {
         </Text>
       ))}
 
-      <View style={styles.rule} />
-      <PlainText style={[styles.subheading, start]} role="heading" text={t('temail')} />
-      <View style={styles.rule} />
+      <Section titleKey="temail" />
       {MAIL_ROWS.map((key, i) => {
         const address = settings.supportEmailsContact[i];
         return (
@@ -134,6 +127,17 @@ export function ContactUsScreen({ openDrawer }: Props) {
   );
 }
 
+/** A heading between two rules. */
+function Section({ titleKey }: { titleKey: string }) {
+  return (
+    <>
+      <View style={styles.rule} />
+      <PlainText style={[styles.subheading, { textAlign: textAlignFor('left') }]} role="heading" text={t(titleKey)} />
+      <View style={styles.rule} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: spacing.xxl },
   subheading: { fontFamily: fonts.semiBold, fontSize: fontSizes.xxl, color: colors.text },
@@ -141,7 +145,6 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: fontSizes.md, lineHeight: 21, color: colors.text },
   label: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.text, marginTop: spacing.md },
   title: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text, marginTop: spacing.md },
-  submit: { alignItems: 'flex-end', marginVertical: spacing.xl },
   mailRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   mailLabel: { flex: 1 },
   mailLink: { minHeight: 44, justifyContent: 'center', paddingStart: spacing.sm },

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '../theme';
+import { CustomButton } from './CustomButton';
 import { CustomToast } from './CustomToast';
 import { OverlaySpinner } from './Spinners';
 import type { Submit } from './useSubmit';
@@ -18,3 +21,16 @@ export function FormFooter({ submit, children }: { submit: Pick<Submit, 'toast' 
     </>
   );
 }
+
+/** A form's submit control at the end of its fields: inert, and drawn so, while its submit runs. */
+export function SubmitButton({ titleKey, onPress, submit }: { titleKey: string; onPress: () => void; submit: Pick<Submit, 'busy'> }) {
+  return (
+    <View style={styles.submit}>
+      <CustomButton titleKey={titleKey} modal={2} onPress={onPress} disabled={submit.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { alignItems: 'flex-end', marginVertical: spacing.xl },
+});

@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { CustomButton } from '../kit/CustomButton';
-import { FormFooter } from '../kit/FormFooter';
+import { FormFooter, SubmitButton } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
 import { Screen } from '../kit/Screen';
 import { TextField } from '../kit/TextField';
@@ -76,14 +75,11 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
       <TextField {...form.field('email')} labelKey="temail" keyboardType="email-address" ltr />
       <TextField {...form.field('subject')} labelKey="subject" />
       <TextField {...form.field('description')} labelKey="lang_comments" multiline />
-      <View style={styles.submit}>
-        <CustomButton titleKey="lang_submit" modal={2} onPress={() => void submit()} disabled={sender.busy} />
-      </View>
+      <SubmitButton titleKey="lang_submit" onPress={() => void submit()} submit={sender} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  submit: { alignItems: 'flex-end', marginTop: spacing.xl },
 });

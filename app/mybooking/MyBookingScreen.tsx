@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../core/lang/t';
-import { CustomButton } from '../kit/CustomButton';
-import { FormFooter } from '../kit/FormFooter';
+import { FormFooter, SubmitButton } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { Screen } from '../kit/Screen';
@@ -46,14 +45,11 @@ export function MyBookingScreen({ navigation, openDrawer }: Props) {
       <FormHeading titleKey="My_Booking" textKey="Reserv_text" />
       <TextField {...form.field('email')} labelKey="temail" keyboardType="email-address" ltr />
       <TextField {...form.field('reserve_no')} labelKey="reserve_no" secureTextEntry ltr />
-      <View style={styles.go}>
-        <CustomButton titleKey="go" modal={2} onPress={() => void submit()} disabled={sender.busy} />
-      </View>
+      <SubmitButton titleKey="go" onPress={() => void submit()} submit={sender} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },
-  go: { alignItems: 'flex-end', marginTop: spacing.xl },
 });

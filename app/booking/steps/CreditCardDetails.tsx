@@ -43,7 +43,7 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
     });
 
   return (
-    <StepFrame testID="CreditCardDetails" titleKey="tpayment" onBack={onBackPress} onProceed={proceed} proceedDisabled={!agreeTerms}>
+    <StepFrame testID="CreditCardDetails" titleKey="tpayment" onBack={onBackPress} onProceed={proceed} proceedDisabled={!agreeTerms || guard.busy}>
       {summary}
       <PaymentCardForm ref={form} loadCardTypes={loadCardTypes} />
       <CustomCheckbox testID="agreeTerms" titleKey="tagree" position="left" checkboxValue={agreeTerms} onChange={setAgreeTerms} />
