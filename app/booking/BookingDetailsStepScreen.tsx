@@ -24,7 +24,7 @@ import { DriverDetails } from './steps/DriverDetails';
 import { Extras } from './steps/Extras';
 import { FlightDetails } from './steps/FlightDetails';
 import { BookingSubmission } from './submission';
-import type { Arrival, BookingForm, Driver, PaymentFlags } from './types';
+import type { BookingForm } from './types';
 
 type Props = RootStackScreenProps<'BookingDetailsStep'>;
 
@@ -91,8 +91,6 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
     },
     [merge],
   );
-  const driverHandOver = useCallback((driver: Driver) => merge(driver), [merge]);
-  const flightHandOver = useCallback((arrival: Arrival & PaymentFlags) => merge(arrival), [merge]);
 
   const renderScene = useCallback(
     ({ route: step }: SceneRendererProps & { route: StepRoute }) => {
@@ -100,9 +98,9 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
         case 'first':
           return <Extras dataArray={params} onNextPress={show(1)} outsource={extrasChosen} />;
         case 'second':
-          return <DriverDetails dataArray={params} onBackPress={show(0)} onNextPress={show(2)} outsource={driverHandOver} />;
+          return <DriverDetails dataArray={params} onBackPress={show(0)} onNextPress={show(2)} outsource={merge} />;
         case 'third':
-          return <FlightDetails dataArray={params} onBackPress={show(1)} onNextPress={show(3)} outsource={flightHandOver} />;
+          return <FlightDetails dataArray={params} onBackPress={show(1)} onNextPress={show(3)} outsource={merge} />;
         case 'fourth':
           return (
             <CreditCardDetails
@@ -115,7 +113,7 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
           );
       }
     },
-    [params, show, extrasChosen, driverHandOver, flightHandOver, submitBooking, summary],
+    [params, show, extrasChosen, merge, submitBooking, summary],
   );
 
   return (

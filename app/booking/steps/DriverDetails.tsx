@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { twoDigits } from '../../core/calendar';
 import { t } from '../../core/lang/t';
-import { buttonColors, CustomButton } from '../../kit/CustomButton';
 import { CustomCheckbox } from '../../kit/CustomCheckbox';
 import { CustomRadioGroup } from '../../kit/CustomRadio';
 import { convertToBool, convertToNumber } from '../../kit/helpers';
@@ -18,6 +17,7 @@ import { useOptionsFor } from '../bookingStore';
 import type { DriverEntries, DriverField } from '../driverStore';
 import { useDriverEntries } from '../driverStore';
 import type { BookingParams, Driver } from '../types';
+import { StepFrame } from './StepFrame';
 import { stepStyles } from './stepStyles';
 
 type Props = {
@@ -79,62 +79,49 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
   };
 
   return (
-    <View testID="DriverDetails" style={stepStyles.step}>
-      <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[stepStyles.heading, styles.flush]} accessibilityRole="header">
-          {t('driverdetails')}
-        </Text>
-        <Text style={styles.centred}>{t('Continue_guest')}</Text>
-        <Text style={styles.centred}>{t('reservationtext')}</Text>
-        <CustomRadioGroup
-          testID="title"
-          options={TITLES}
-          value={entries.title}
-          onChange={(title) => setEntries((was) => ({ ...was, title: title as DriverEntries['title'] }))}
-        />
-        <TextField {...field('firstname')} labelKey="tfirstname" />
-        <TextField {...field('lastname')} labelKey="tlastname" />
-        {is_more_fields && (
-          <>
-            <TextField {...field('address')} labelKey="addresstitle" />
-            <TextField {...field('state_province')} labelKey="tstate" />
-            <TextField {...field('city')} labelKey="tcity" />
-            <TextField {...field('zip')} labelKey="tpostal" keyboardType="phone-pad" ltr />
-          </>
-        )}
-        <TextField {...field('mobile')} labelKey="tmobile" keyboardType="phone-pad" ltr />
+    <StepFrame testID="DriverDetails" titleKey="driverdetails" onBack={onBackPress} onProceed={proceed}>
+      <Text style={styles.centred}>{t('Continue_guest')}</Text>
+      <Text style={styles.centred}>{t('reservationtext')}</Text>
+      <CustomRadioGroup
+        testID="title"
+        options={TITLES}
+        value={entries.title}
+        onChange={(title) => setEntries((was) => ({ ...was, title: title as DriverEntries['title'] }))}
+      />
+      <TextField {...field('firstname')} labelKey="tfirstname" />
+      <TextField {...field('lastname')} labelKey="tlastname" />
+      {is_more_fields && (
+        <>
+          <TextField {...field('address')} labelKey="addresstitle" />
+          <TextField {...field('state_province')} labelKey="tstate" />
+          <TextField {...field('city')} labelKey="tcity" />
+          <TextField {...field('zip')} labelKey="tpostal" keyboardType="phone-pad" ltr />
+        </>
+      )}
+      <TextField {...field('mobile')} labelKey="tmobile" keyboardType="phone-pad" ltr />
 
-        <Text style={stepStyles.label}>{t('tbirth')}</Text>
-        <Pressable
-          testID="dob"
-          accessibilityRole="button"
-          accessibilityLabel={`${t('tbirth')} ${dobText(dob)}`}
-          onPress={() => setShowDatePicker(true)}
-          style={stepStyles.readOnly}
-        >
-          <Text style={stepStyles.readOnlyText}>{dobText(dob)}</Text>
-          <Icon name="calendar-outline" size={20} color={colors.muted} />
-        </Pressable>
+      <Text style={stepStyles.label}>{t('tbirth')}</Text>
+      <Pressable
+        testID="dob"
+        accessibilityRole="button"
+        accessibilityLabel={`${t('tbirth')} ${dobText(dob)}`}
+        onPress={() => setShowDatePicker(true)}
+        style={stepStyles.readOnly}
+      >
+        <Text style={stepStyles.readOnlyText}>{dobText(dob)}</Text>
+        <Icon name="calendar-outline" size={20} color={colors.muted} />
+      </Pressable>
 
-        <TextField {...field('email')} labelKey="temail" keyboardType="email-address" ltr />
+      <TextField {...field('email')} labelKey="temail" keyboardType="email-address" ltr />
 
-        <Text style={stepStyles.label}>{t('news_letter')}</Text>
-        <CustomCheckbox
-          testID="newsletter"
-          titleKey="sign_up_today"
-          position="right"
-          checkboxValue={entries.newsletter === 1}
-          onChange={(checked) => setEntries((was) => ({ ...was, newsletter: convertToNumber(checked) ?? 0 }))}
-        />
-      </ScrollView>
-      <View style={stepStyles.buttons}>
-        <View style={stepStyles.button}>
-          <CustomButton modal={3} titleKey="lang_back" onPress={onBackPress} {...buttonColors.back} />
-        </View>
-        <View style={stepStyles.button}>
-          <CustomButton modal={3} titleKey="BookCar2_proceed_button" onPress={proceed} {...buttonColors.proceed} />
-        </View>
-      </View>
+      <Text style={stepStyles.label}>{t('news_letter')}</Text>
+      <CustomCheckbox
+        testID="newsletter"
+        titleKey="sign_up_today"
+        position="right"
+        checkboxValue={entries.newsletter === 1}
+        onChange={(checked) => setEntries((was) => ({ ...was, newsletter: convertToNumber(checked) ?? 0 }))}
+      />
       <DatePicker
         visible={showDatePicker}
         value={dob}
@@ -145,7 +132,7 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
         }}
         onCancel={() => setShowDatePicker(false)}
       />
-    </View>
+    </StepFrame>
   );
 }
 
@@ -166,6 +153,5 @@ export function dobText(date: Date): string {
 }
 
 const styles = StyleSheet.create({
-  flush: { paddingHorizontal: 0 },
   centred: { textAlign: 'center', marginBottom: spacing.sm, fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
 });
