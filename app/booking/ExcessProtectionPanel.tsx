@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '../core/lang/appTexts';
@@ -9,6 +9,7 @@ import { Icon } from '../kit/Icon';
 import { ltr } from '../kit/Ltr';
 import { PlainText } from '../kit/PlainText';
 import { InlineSpinner } from '../kit/Spinners';
+import { useLoad } from '../kit/useLoad';
 import { readInsuranceOffer } from '../server/offer';
 import { colors, fonts, fontSizes, spacing } from '../theme';
 
@@ -55,39 +56,28 @@ export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtection
   const [state, setState] = useState<PanelState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const load = useRef(loadOffer);
-  const report = useRef(outsource);
-  useEffect(() => {
-    report.current = outsource;
-  });
 
-  useEffect(() => {
-    let alive = true;
-    load
-      .current()
-      .then((raw) => {
-        if (!alive) return;
-        const offer = readInsuranceOffer(raw);
-        if (!offer.usable) {
-          setState({ kind: 'failed' });
-          return;
-        }
-        setState({ kind: 'shown', offer: shownOffer(offer) });
-        report.current?.({
-          button1: plainText(offer.button1),
-          button2: plainText(offer.button2),
-          excess_cur: offer.excess_cur,
-          insurance_total_amount: offer.insurance_total_amount,
-          loaded: true,
-        });
-      })
-      // The request frame has shown its alert; the panel offers to ask again.
-      .catch(() => {
-        if (alive) setState({ kind: 'failed' });
+  useLoad(
+    () => load.current(),
+    (raw) => {
+      const offer = readInsuranceOffer(raw);
+      if (!offer.usable) {
+        setState({ kind: 'failed' });
+        return;
+      }
+      setState({ kind: 'shown', offer: shownOffer(offer) });
+      outsource?.({
+        button1: plainText(offer.button1),
+        button2: plainText(offer.button2),
+        excess_cur: offer.excess_cur,
+        insurance_total_amount: offer.insurance_total_amount,
+        loaded: true,
       });
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
+    },
+    [attempt],
+    // The request frame has shown its alert; the panel offers to ask again.
+    () => setState({ kind: 'failed' }),
+  );
 
   if (state.kind === 'loading') {
     return (

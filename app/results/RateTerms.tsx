@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { PIECE_CHARS, textPieces } from '../kit/longText';
+import { useLoad } from '../kit/useLoad';
 import { isRTL } from '../platform/direction';
 import type { Term, TermsRequest } from '../server/quote';
 import { getTermsApi, readTerms } from '../server/quote';
@@ -15,17 +16,12 @@ type Props = { request: TermsRequest };
 function useTerms(request: TermsRequest): Term[] | null {
   const [terms, setTerms] = useState<Term[] | null>(null);
   const { book_log_id, rec_id, only_terms_inc } = request;
-  useEffect(() => {
-    let alive = true;
-    getTermsApi({ book_log_id, rec_id, only_terms_inc }).then(
-      (raw) => alive && setTerms(readTerms(raw).terms),
-      // The frame has shown its alert; the panel keeps its indicator until the window is closed.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [book_log_id, rec_id, only_terms_inc]);
+  // On a failure the frame has shown its alert; the panel keeps its indicator until the window is closed.
+  useLoad(
+    () => getTermsApi({ book_log_id, rec_id, only_terms_inc }),
+    (raw) => setTerms(readTerms(raw).terms),
+    [book_log_id, rec_id, only_terms_inc],
+  );
   return terms;
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useLoad } from '../kit/useLoad';
 import type { Offer, Quote, QuoteRequest } from '../server/quote';
 import { searchQuote } from '../server/quote';
 import { useFilterStore } from './filterStore';
@@ -44,28 +45,23 @@ export function useQuote(request: QuoteRequest): QuoteState {
   // Each retry sends the same search again.
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let current = true;
-    const list = (read: Quote, total: number | null) => {
-      setQuote(read);
-      setShown(read.offers);
-      setComing(total);
-      setPhase('offers');
-    };
-    searchQuote(request, (first, total) => current && list(first, total)).then(
-      (read) => {
-        if (!current) return;
-        // Without offers (or without the members that hold them) there is nothing to filter.
-        if (read.status !== 'ok') setPhase('nodata');
-        else list(read, null);
-      },
-      // A failure after the first offers leaves the filters waiting, so they never open on part of a quote.
-      () => current && setPhase('failed'),
-    );
-    return () => {
-      current = false;
-    };
-  }, [request, attempt]);
+  const list = (read: Quote, total: number | null) => {
+    setQuote(read);
+    setShown(read.offers);
+    setComing(total);
+    setPhase('offers');
+  };
+  useLoad(
+    (current) => searchQuote(request, (first, total) => current() && list(first, total)),
+    (read) => {
+      // Without offers (or without the members that hold them) there is nothing to filter.
+      if (read.status !== 'ok') setPhase('nodata');
+      else list(read, null);
+    },
+    [request, attempt],
+    // A failure after the first offers leaves the filters waiting, so they never open on part of a quote.
+    () => setPhase('failed'),
+  );
 
   // The store holds every offer of the search once the filters have opened; it goes with the screen.
   useEffect(() => {

@@ -9,6 +9,7 @@ import type { Day } from '../kit/helpers';
 import { Icon } from '../kit/Icon';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
+import { useLoad } from '../kit/useLoad';
 import { useAlive } from '../kit/useSubmitGuard';
 import { mirrored } from '../platform/direction';
 import { TimePicker } from '../platform/TimePicker';
@@ -94,11 +95,11 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
 
   useBackButton(currentScreen, () => navigation.popTo('MyBooking'));
 
-  useEffect(() => {
-    void rebuildOptionLists().then((defaults) => {
-      if (alive()) update((f) => form.withDefaults(f, defaults));
-    });
-  }, [alive, update]);
+  useLoad(
+    () => rebuildOptionLists(),
+    (defaults) => update((f) => form.withDefaults(f, defaults)),
+    [],
+  );
 
   useEffect(() => navigation.addListener('focus', () => (handedOver.current = false)), [navigation]);
 

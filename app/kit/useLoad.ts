@@ -1,0 +1,43 @@
+import { type DependencyList, useEffect, useRef } from 'react';
+
+const ignore = () => undefined;
+
+/**
+ * Loads what a component shows: `load` runs when the component is first
+ * drawn and again whenever one of `deps` changes. Its answer goes to `take`,
+ * its failure (or a throw in `take`) to `failed` (by default nothing: the
+ * request frame has shown its alert), but only while that run is the latest and the component is
+ * still mounted; an answer that arrives later is dropped. `load` is handed
+ * the same check for the answers it passes on before it settles.
+ */
+export function useLoad<T>(
+  load: (current: () => boolean) => Promise<T>,
+  take: (value: T) => void,
+  deps: DependencyList,
+  failed: () => void = ignore,
+): void {
+  // The latest callbacks, so that a caller may write them inline.
+  const latest = useRef({ load, take, failed });
+  useEffect(() => {
+    latest.current = { load, take, failed };
+  });
+
+  useEffect(() => {
+    let alive = true;
+    const current = () => alive;
+    latest.current
+      .load(current)
+      .then((value) => {
+        if (alive) latest.current.take(value);
+      })
+      // A reply that `take` cannot use fails the load as well.
+      .catch(() => {
+        if (alive) latest.current.failed();
+      });
+    return () => {
+      alive = false;
+    };
+    // The caller names what a new load depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
