@@ -1,5 +1,5 @@
 import type { ForwardedRef } from 'react';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import type { CardBrand, CardField } from './helpers';
 import { brandOf, checkCard, creditCardFormater, cvvLength, expiryYears, MONTHS } from './helpers';
 import { TapField, TextField } from './TextField';
 import { allValid, bindFields, useFieldTargets, type Verdicts } from './useForm';
+import { useLoad } from './useLoad';
 
 /** A card type the server accepts: `value` as shown, `key` sent as `payment`. */
 export type CardType = { value: string; key: string | number };
@@ -94,18 +95,11 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
 
   // Asked once per life of the form: a new host screen asks again.
   const load = useRef(loadCardTypes);
-  useEffect(() => {
-    let alive = true;
-    load
-      .current()
-      .then((types) => {
-        if (alive) setCardTypes(types.map((type) => ({ value: type.value, data: type })));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useLoad(
+    () => load.current(),
+    (types) => setCardTypes(types.map((type) => ({ value: type.value, data: type }))),
+    [],
+  );
 
   useImperativeHandle(ref, () => ({
     validate: async () => {
