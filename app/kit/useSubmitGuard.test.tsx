@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
+import { en } from '../core/lang/en';
+import { markRequestFailure } from '../core/requestFailure';
 import { useAlive, useSubmitGuard } from './useSubmitGuard';
 
 type Answer = { resolve: () => void; reject: (e: Error) => void };
@@ -32,11 +34,14 @@ beforeEach(() => {
   pending = [];
 });
 
-async function answer(how: 'resolve' | 'reject') {
+async function answer(how: 'resolve' | 'reject' | 'throw') {
   await act(async () => {
     const next = pending.shift();
     if (how === 'resolve') next?.resolve();
-    else next?.reject(new Error('no connection'));
+    // the request frame's rejection, which the frame has already told
+    else if (how === 'reject') next?.reject(markRequestFailure(new Error('no connection')));
+    // a fault of the app in the screen's handler
+    else next?.reject(new TypeError('card 4111 1111 1111 1111 at https://booking.example.com/x?client_pass=24680 is undefined'));
   });
 }
 
@@ -67,6 +72,25 @@ describe('useSubmitGuard', () => {
 
     fireEvent.press(screen.getByTestId('submit'));
     expect(pending).toHaveLength(1);
+  });
+
+  it.each([
+    ['a rejection of the request frame stays silent', 'reject', 0],
+    ['any other throw tells unexpected_error and is reported once, without card, address or pass', 'throw', 1],
+  ] as const)('%s, and releases the guard', async (_case, how, told) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Form />);
+    fireEvent.press(screen.getByTestId('submit'));
+    await answer(how);
+    expect(alert.mock.calls.map(([, message]) => message)).toEqual(told ? [en.unexpected_error] : []);
+    expect(report).toHaveBeenCalledTimes(told);
+    for (const [line] of report.mock.calls) expect(String(line)).not.toMatch(/4111|booking\.example|24680/);
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(pending).toHaveLength(1);
+    alert.mockRestore();
+    report.mockRestore();
   });
 
   it('stays inert after hold(), for a success that navigates away later', async () => {

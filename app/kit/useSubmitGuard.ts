@@ -1,13 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { t } from '../core/lang/t';
+import { isRequestFailure, reportFault } from '../core/requestFailure';
+import { showAlert } from '../platform/alert';
+
 export type SubmitGuard = {
   /** true while a run is outstanding or after `hold()`; for the control's disabled look */
   busy: boolean;
   /**
    * Runs `work` unless a run is outstanding or the guard is held. The check
-   * reads a ref, so two taps in one tick start one run. A throw inside
-   * `work` is that request's failure: the guard is released and the screen
-   * keeps what was typed.
+   * reads a ref, so two taps in one tick start one run. A rejection of the
+   * request frame is that request's failure, which the frame has told; any
+   * other throw is a fault of the app: it shows `unexpected_error` and is
+   * reported. Either way the guard is released and the screen keeps what was
+   * typed.
    */
   run(work: () => Promise<void>): Promise<void>;
   /** Keeps the control inert for good, e.g. after a success that navigates away later. */
@@ -28,8 +34,8 @@ export function useSubmitGuard(): SubmitGuard {
       setBusy(true);
       try {
         await work();
-      } catch {
-        // the request frame has already shown its alert; the screen only stops waiting
+      } catch (error) {
+        if (!isRequestFailure(error)) tellFault(error);
       } finally {
         running.current = false;
         if (!held.current && alive()) setBusy(false);
@@ -44,6 +50,12 @@ export function useSubmitGuard(): SubmitGuard {
   }, [alive]);
 
   return useMemo(() => ({ busy, run, hold }), [busy, run, hold]);
+}
+
+/** A fault of the app in a submit: the traveller hears that something went wrong, the console why. */
+export function tellFault(error: unknown): void {
+  reportFault(error);
+  showAlert({ title: t('message'), message: t('unexpected_error'), cancelable: true });
 }
 
 /** Whether the component is still mounted: answers that arrive later are ignored. */

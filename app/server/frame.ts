@@ -1,5 +1,6 @@
 import { globalSetup } from '../core/globalSetup';
 import { t } from '../core/lang/t';
+import { markRequestFailure } from '../core/requestFailure';
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { checkReachability } from '../platform/reachability';
@@ -140,7 +141,7 @@ async function sendWith<P, T>(table: EndpointTable<P>, pairs: readonly QueryPair
   if (!reach.connected) {
     alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
     // Callers never inspect the reason; it is the connection type, as reported.
-    return Promise.reject(reach.type);
+    return Promise.reject(markRequestFailure(reach.type));
   }
   const url = `${settings.serverUrl}${table.path}?${buildQuery(pairs)}`;
   const headers = table.quiet ? undefined : table.reading === 'trimmedText' ? CONTACT_HEADERS : COMMON_HEADERS;
@@ -148,7 +149,7 @@ async function sendWith<P, T>(table: EndpointTable<P>, pairs: readonly QueryPair
     return await read(url, { method: table.method ?? 'GET', headers }, table.timeoutMs);
   } catch (error) {
     if (!table.quiet) alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
-    throw error;
+    throw markRequestFailure(error);
   }
 }
 
