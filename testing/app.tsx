@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text, View } from 'react-native';
 
 import { resetGlobalSetup } from '../app/core/globalSetup';
+import { resetOutstanding } from '../app/kit/outstanding';
 import { resetRunEntries } from '../app/server/referenceCache';
 import { Root } from '../app/shell/Root';
 import type { RootStackScreenProps, RouteName } from '../app/shell/routes';
@@ -51,6 +52,7 @@ export async function freshRun() {
   sandbox.reset();
   await AsyncStorage.clear();
   resetRunEntries();
+  resetOutstanding();
   resetGlobalSetup();
   setOnline(true);
   // Timers and alerts of an earlier test must not show up in this one.

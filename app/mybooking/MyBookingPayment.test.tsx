@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { APPROVED_TEXT, DECLINED_CARD, DECLINED_CARD_NO_REASON, DECLINED_REASON } from '../../sandbox/data/reservations';
 import { advance, alerts, sandbox } from '../../testing/app';
 import { DEPOSIT_PATH, fillCard, freshMyBookingRun, openAction, openDashboard, pressPay } from '../../testing/mybooking';
+import { appText } from '../core/lang/appTexts';
 import { en } from '../core/lang/en';
 
 // Each test goes from the start-up screen through several screens; a busy machine takes its time.
@@ -137,5 +139,44 @@ describe('the deposit payment', () => {
     await openAction('Pay_Your_Deposit');
     expect(screen.getByTestId('card_num').props.value).toBe('');
     expect(screen.getByTestId('cardholder').props.value).toBe('');
+  });
+});
+
+/** The phone's back button while the full-screen spinner shows: the spinner's modal hears it. */
+function pressHardwareBack() {
+  const shown = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible && m.props.statusBarTranslucent);
+  act(() => shown[shown.length - 1].props.onRequestClose());
+}
+
+describe('a deposit payment left while it is outstanding', () => {
+  it.each([
+    ['approved', '4111111111111111', 'Reservation 100003 is paid.'],
+    ['declined', DECLINED_CARD, 'The payment for reservation 100003 was declined.'],
+  ])('goes on, and when %s is told by an alert on the dashboard; meanwhile Pay says it waits and sends nothing', async (_case, number, told) => {
+    sandbox.fault({ path: DEPOSIT_PATH, kind: 'delay', ms: 60_000 });
+    await openPayment();
+    await fillCard({ number });
+    pay();
+    await advance(0);
+    // The hardware back button leaves the screen while the spinner shows.
+    pressHardwareBack();
+    await advance(500);
+    expect(screen.queryByTestId('MyBookingPayment')).toBeNull();
+    expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
+
+    await openAction('Pay_Your_Deposit');
+    const payButton = screen.getByTestId('lang_paynow');
+    expect(payButton.props.accessibilityLabel).toBe(appText('wait.paymentWaiting'));
+    await fillCard({ number });
+    pay();
+    await advance(0);
+    expect(deposits()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(500);
+
+    await advance(60_000);
+    expect(alerts().map((a) => a.title)).toEqual([told]);
+    expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
+    expect(deposits()).toHaveLength(1);
   });
 });

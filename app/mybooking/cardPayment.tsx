@@ -4,14 +4,17 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardValues } from '../core/card';
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import type { ButtonColors } from '../kit/CustomButton';
 import { CustomButton } from '../kit/CustomButton';
 import { FormFooter } from '../kit/FormFooter';
-import { plainText } from '../kit/helpers';
+import { plainText, toText as asText } from '../kit/helpers';
+import { isOutstanding, runOutstanding, tellOutcomeLater, useOutstanding, waitingLabel } from '../kit/outstanding';
 import type { CardType, PaymentCardFormHandle } from '../kit/PaymentCardForm';
 import { PaymentCardForm } from '../kit/PaymentCardForm';
 import { type Submit, useSubmit } from '../kit/useSubmit';
+import { useAlive } from '../kit/useSubmitGuard';
 import { textAlignFor } from '../platform/direction';
 import type { ActionOutcome, ReservationContext } from '../server/reservation';
 import type { RootStackParamList } from '../shell/routes';
@@ -36,11 +39,28 @@ export function payLabel(cur: string | number, amount: string | number): string 
 export function useCardPayment(navigation: Navigation, context: ReservationContext) {
   const form = useRef<PaymentCardFormHandle>(null);
   const sender = useSubmit();
+  const alive = useAlive();
+  const reservNum = asText(context.login_info.reserv_num);
+  const key = `reservation:${reservNum}`;
+  const waiting = useOutstanding(key);
 
   const pay = <R,>(request: (card: CardValues) => Promise<R>, read: (reply: R) => ActionOutcome) =>
     sender.submit({
-      check: () => form.current?.validate(),
-      request,
+      check: () => (isOutstanding(key) ? undefined : form.current?.validate()),
+      // The payment goes on when the screen is left: its outcome is then told by an alert.
+      request: (card) => {
+        const payment = runOutstanding(key, () => request(card));
+        payment.then(
+          (reply) => {
+            if (alive()) return;
+            const outcome = read(reply);
+            const said = (outcome.done ? appText('wait.paid') : appText('wait.declined')).replace('{NUM}', reservNum);
+            tellOutcomeLater(said, plainText(outcome.text));
+          },
+          () => undefined,
+        );
+        return payment;
+      },
       read,
       tell: (outcome) => {
         // Paid: Pay stays inert until the dashboard is back, so nothing is paid twice.
@@ -56,14 +76,33 @@ export function useCardPayment(navigation: Navigation, context: ReservationConte
       },
     });
 
-  return { form, pay, sender };
+  return { form, pay, sender: { ...sender, waiting } };
 }
 
 /** The pay button across the screen's foot, the toast above it and the full-screen spinner. */
-export function PayFooter({ label, onPress, disabled = false, sender }: { label: string; onPress: () => void; disabled?: boolean; sender: Submit }) {
+export function PayFooter({
+  label,
+  onPress,
+  disabled = false,
+  sender,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  sender: Submit & { waiting: boolean };
+}) {
+  // While the last payment for this reservation waits for the server, Pay says so and pays nothing.
+  const waiting = sender.waiting && !sender.busy;
   return (
     <FormFooter submit={sender}>
-      <CustomButton testID="lang_paynow" title={label} modal={1} {...PAY_COLORS} disabled={disabled || sender.busy} onPress={onPress} />
+      <CustomButton
+        testID="lang_paynow"
+        title={waiting ? waitingLabel() : label}
+        modal={1}
+        {...PAY_COLORS}
+        disabled={disabled || sender.busy || sender.waiting}
+        onPress={onPress}
+      />
     </FormFooter>
   );
 }

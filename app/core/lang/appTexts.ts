@@ -12,6 +12,9 @@ const english = {
   // Waits and outcomes
   'wait.leave': 'Leave this screen',
   'wait.tryAgain': 'Try again',
+  'wait.paymentWaiting': 'The last payment is still waiting for the server',
+  'wait.paid': 'Reservation {NUM} is paid.',
+  'wait.declined': 'The payment for reservation {NUM} was declined.',
   // Forms: what is wrong with a field
   'field.required': 'Required',
   // Booking summary, calendar and share
@@ -43,6 +46,9 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
   de: {
     'wait.leave': 'Diese Seite verlassen',
     'wait.tryAgain': 'Erneut versuchen',
+    'wait.paymentWaiting': 'Die letzte Zahlung wartet noch auf den Server',
+    'wait.paid': 'Reservierung {NUM} ist bezahlt.',
+    'wait.declined': 'Die Zahlung für Reservierung {NUM} wurde abgelehnt.',
     'field.required': 'Pflichtfeld',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'Abgelehnt',
@@ -67,6 +73,9 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
   he: {
     'wait.leave': 'יציאה מהמסך',
     'wait.tryAgain': 'נסו שוב',
+    'wait.paymentWaiting': 'התשלום האחרון עדיין ממתין לשרת',
+    'wait.paid': 'הזמנה {NUM} שולמה.',
+    'wait.declined': 'התשלום עבור הזמנה {NUM} נדחה.',
     'field.required': 'שדה חובה',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'לא נבחר',
