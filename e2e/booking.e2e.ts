@@ -139,7 +139,7 @@ test('a declined card keeps every field, and a second card pays for the one rese
   await card.getByTestId('BookCar2_proceed_button').click();
 
   await expect(page.getByTestId('alert')).toBeVisible();
-  await expect(page.getByTestId('alert-message')).toHaveText('An unexpected error occurred. Please Try Later');
+  await expect(page.getByTestId('alert-message')).toHaveText('The card was declined.');
   await page.getByTestId('alert').getByRole('button').first().click();
   await expect(page.getByTestId('alert')).toBeHidden();
   await expect(page.getByTestId('BookingComplete')).toBeHidden();

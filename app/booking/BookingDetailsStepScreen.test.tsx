@@ -14,7 +14,7 @@ import {
   VISA,
 } from '../../testing/booking';
 import { itOnAndroid } from '../../testing/platforms';
-import { queriesTo, queryValue } from '../../testing/results';
+import { answerOnce, queriesTo, queryValue } from '../../testing/results';
 import { recordBackButton } from '../../testing/search';
 
 // Every case runs the whole road from the start-up screen, which takes a few seconds on a busy machine.
@@ -30,7 +30,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const CONNECTION = 'Could not connect to server';
-const UNEXPECTED = 'An unexpected error occurred. Please Try Later';
+const NOT_BOOKED = 'The booking was not made. Everything you typed is still here: please try again.';
+const DECLINED = 'The payment was declined. Everything you typed is still here: you may try another card.';
 
 /** save_book and save_pament as the sandbox received them, in order. */
 function sent(): string[] {
@@ -64,8 +65,8 @@ describe('the submission', () => {
     ['succeeds', () => undefined, 'Lima', ['save_book', 'save_pament 300001'], null],
     ['save_book answers with an HTML page', () => sandbox.fault({ path: SAVE_BOOK_PATH, kind: 'html' }), 'Lima', ['save_book'], CONNECTION],
     ['save_book is dropped', () => sandbox.fault({ path: SAVE_BOOK_PATH, kind: 'drop' }), 'Lima', ['save_book'], CONNECTION],
-    ['save_book answers null', () => undefined, NULL_SURNAME, ['save_book'], UNEXPECTED],
-    ['save_book answers without reserv_num', () => undefined, REFUSED_SURNAME, ['save_book'], UNEXPECTED],
+    ['save_book answers null', () => undefined, NULL_SURNAME, ['save_book'], NOT_BOOKED],
+    ['save_book answers without reserv_num', () => undefined, REFUSED_SURNAME, ['save_book'], 'The booking could not be saved.'],
     [
       'save_pament is dropped',
       () => sandbox.fault({ path: SAVE_PAYMENT_PATH, kind: 'drop' }),
@@ -91,6 +92,25 @@ describe('the submission', () => {
     }
   });
 
+  it.each([
+    ['save_book', { error: 1, message: 'The booking could not be saved.' }, ['save_book'], 'The booking could not be saved.'],
+    ['save_book', { error_msg: '<b>Rate</b> expired' }, ['save_book'], 'Rate expired'],
+    ['save_book', { ReasonCodeDesc: 'Supplier closed' }, ['save_book'], 'Supplier closed'],
+    ['save_book', { error: 1, message: '  ' }, ['save_book'], NOT_BOOKED],
+    ['save_book', [], ['save_book'], NOT_BOOKED],
+    ['save_pament', { success: 0, ReasonCodeDesc: 'Insufficient funds' }, ['save_book', 'save_pament 300001'], 'Insufficient funds'],
+    ['save_pament', { success: 0, error_msg: 'Card expired' }, ['save_book', 'save_pament 300001'], 'Card expired'],
+    ['save_pament', { success: 0 }, ['save_book', 'save_pament 300001'], DECLINED],
+  ])('a %s answer %j that refuses says %p and keeps everything typed', async (path, answer, requests, alert) => {
+    await bookToCardStep();
+    await fillCard();
+    answerOnce(path === 'save_book' ? SAVE_BOOK_PATH : SAVE_PAYMENT_PATH, answer);
+    await pressProceed();
+    expect(sent()).toEqual(requests);
+    expect(alerts().map((a) => a.message)).toEqual([alert]);
+    expectKeptOnCardStep();
+  });
+
   it('after a dropped save_pament, sends only save_pament for the same reservation', async () => {
     await bookToCardStep();
     await fillCard();
@@ -109,7 +129,7 @@ describe('the submission', () => {
     await fillCard(DECLINED_CARD);
     await pressProceed();
     expectKeptOnCardStep();
-    expect(alerts().map((a) => a.message)).toEqual([UNEXPECTED]);
+    expect(alerts().map((a) => a.message)).toEqual(['The card was declined.']);
     fireEvent.changeText(screen.getByTestId('card_num'), VISA);
     fireEvent.changeText(screen.getByTestId('card_cvv2'), '456');
     await pressProceed();

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import type { CardValues } from '../core/card';
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
 import { Icon, type IconName } from '../kit/Icon';
@@ -76,8 +77,10 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
       if (outcome.kind === 'paid') {
         navigation.navigate('BookingComplete', { data: { result: outcome.result, summary } });
       } else if (outcome.kind === 'refused') {
+        // The answer's own words when it gave any, else which step refused; everything typed stays.
+        const message = outcome.text !== '' ? outcome.text : appText(outcome.step === 'book' ? 'refusal.booking' : 'refusal.payment');
         // After the spinner has gone, like the request frame's own alerts.
-        setTimeout(() => showAlert({ title: t('message'), message: t('unexpected_error'), cancelable: true }), ALERT_DELAY_FAILED_MS);
+        setTimeout(() => showAlert({ title: t('message'), message, cancelable: true }), ALERT_DELAY_FAILED_MS);
       }
     },
     [submission, params, alive, navigation, summary],

@@ -348,7 +348,7 @@ describe('reservation readers', () => {
     expect(readModifyRequest(raw)).toEqual({ done: false, text: '' });
     expect(readContactMessage(raw)).toEqual({ done: false, text: '' });
     expect(readVoucher(raw)).toEqual({ text: '' });
-    expect(readSavedBooking(raw)).toEqual({ usable: false, reserv_num: '', type: '' });
+    expect(readSavedBooking(raw)).toEqual({ usable: false, reserv_num: '', type: '', text: '' });
     expect(readSavedPayment(raw).usable).toBe(false);
     expect(readReservation(raw)).toMatchObject({ reserv_num: '', status: '', status_sub: null, Status_value: null, deposit: '' });
   });

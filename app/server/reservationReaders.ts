@@ -173,12 +173,27 @@ export type SavedBooking = {
   usable: boolean;
   reserv_num: Echoed;
   type: Echoed;
+  /** The reply's own words (`ownText`), said when it made no reservation. */
+  text: string;
 };
 
 export function readSavedBooking(raw: unknown): SavedBooking {
   const r = asRecord(raw);
   const reserv_num = echoed(r.reserv_num);
-  return { usable: asText(reserv_num) !== '', reserv_num, type: echoed(r.type) };
+  return { usable: asText(reserv_num) !== '', reserv_num, type: echoed(r.type), text: ownText(r) };
+}
+
+/**
+ * The words a booking or payment reply gives for its outcome: its `message`,
+ * `error_msg` or `ReasonCodeDesc`, the first that holds more than blanks; ''
+ * when none does. Still with any markup: the screens draw it as plain text.
+ */
+export function ownText(r: Json): string {
+  for (const member of ['message', 'error_msg', 'ReasonCodeDesc'] as const) {
+    const text = asText(r[member]);
+    if (text.trim() !== '') return text;
+  }
+  return '';
 }
 
 export type SavedPayment = {
@@ -189,10 +204,12 @@ export type SavedPayment = {
   conf_num: string;
   /** The reply as received, handed whole to the booking complete screen. */
   raw: Json;
+  /** The reply's own words (`ownText`), said when it took no payment. */
+  text: string;
 };
 
 export function readSavedPayment(raw: unknown): SavedPayment {
   const r = asRecord(raw);
   const reserv_num = asText(r.reserv_num);
-  return { usable: reserv_num !== '', reserv_num, conf_num: asText(r.conf_num), raw: r };
+  return { usable: reserv_num !== '', reserv_num, conf_num: asText(r.conf_num), raw: r, text: ownText(r) };
 }
