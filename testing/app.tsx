@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text, View } from 'react-native';
 
+import { resetSubmissions } from '../app/booking/submission';
 import { resetGlobalSetup } from '../app/core/globalSetup';
 import { resetOutstanding } from '../app/kit/outstanding';
 import { resetRunEntries } from '../app/server/referenceCache';
@@ -53,6 +54,7 @@ export async function freshRun() {
   await AsyncStorage.clear();
   resetRunEntries();
   resetOutstanding();
+  resetSubmissions();
   resetGlobalSetup();
   setOnline(true);
   // Timers and alerts of an earlier test must not show up in this one.

@@ -7,6 +7,7 @@ import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
 import { Icon, type IconName } from '../kit/Icon';
+import { isOutstanding, tellOutcomeLater } from '../kit/outstanding';
 import { Screen } from '../kit/Screen';
 import { OverlaySpinner } from '../kit/Spinners';
 import { TabPages } from '../kit/TabPages';
@@ -24,7 +25,7 @@ import { CreditCardDetails } from './steps/CreditCardDetails';
 import { DriverDetails } from './steps/DriverDetails';
 import { Extras } from './steps/Extras';
 import { FlightDetails } from './steps/FlightDetails';
-import { BookingSubmission } from './submission';
+import { offerKey, type Outcome, submitOffer } from './submission';
 import type { BookingForm } from './types';
 
 type Props = RootStackScreenProps<'BookingDetailsStep'>;
@@ -55,7 +56,6 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
   const [spinner, setSpinner] = useState(false);
   // Merged in the tick of each hand-over, so a Proceed right after the last edit reads it.
   const form = useRef<BookingForm>({ extras: [] });
-  const [submission] = useState(() => new BookingSubmission());
   const alive = useAlive();
   const { width } = useWindowDimensions();
 
@@ -70,10 +70,21 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
 
   const submitBooking = useCallback(
     async (card: CardValues) => {
+      // While the last payment for this offer waits for the server, nothing more is sent.
+      if (isOutstanding(offerKey(params))) return;
       setSpinner(true);
-      const outcome = await submission.submit(params, form.current, card);
-      if (!alive()) return;
-      setSpinner(false);
+      let outcome: Outcome;
+      try {
+        outcome = await submitOffer(params, form.current, card);
+      } finally {
+        if (alive()) setSpinner(false);
+      }
+      if (!alive()) {
+        // The traveller left while it waited: the outcome is told wherever they are now.
+        if (outcome.kind === 'paid') tellOutcomeLater(appText('wait.paid').replace('{NUM}', String(outcome.result.reserv_num)), '');
+        else if (outcome.kind === 'refused') tellOutcomeLater(t('message'), t('unexpected_error'));
+        return;
+      }
       if (outcome.kind === 'paid') {
         navigation.navigate('BookingComplete', { data: { result: outcome.result, summary } });
       } else if (outcome.kind === 'refused') {
@@ -83,7 +94,7 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
         setTimeout(() => showAlert({ title: t('message'), message, cancelable: true }), ALERT_DELAY_FAILED_MS);
       }
     },
-    [submission, params, alive, navigation, summary],
+    [params, alive, navigation, summary],
   );
 
   const show = useCallback((step: number) => () => setIndex(step), []);

@@ -1,9 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
-import { SAVE_BOOK_KEYS } from '../../sandbox/routes/reservation';
-import { advance } from '../../testing/app';
-import { bookToCardStep, EXTRAS_PATH, fillCard, freshBookingRun, openBooking, proceed, SAVE_BOOK_PATH, stepsToCard } from '../../testing/booking';
+import { DECLINED_CARD, SAVE_BOOK_KEYS } from '../../sandbox/routes/reservation';
+import { advance, alerts, sandbox } from '../../testing/app';
+import {
+  bookToCardStep,
+  EXTRAS_PATH,
+  fillCard,
+  freshBookingRun,
+  openBooking,
+  proceed,
+  SAVE_BOOK_PATH,
+  SAVE_PAYMENT_PATH,
+  stepsToCard,
+} from '../../testing/booking';
 import { answerOnce, BOOK_PATH, queriesTo, queryValue } from '../../testing/results';
+import { appText } from '../core/lang/appTexts';
+import { en } from '../core/lang/en';
 
 // Every case runs the whole road from the start-up screen, which takes a few seconds on a busy machine.
 jest.setTimeout(30_000);
@@ -90,5 +103,52 @@ describe("save_book's query", () => {
     await stepsToCard();
     await submit();
     expect(extrasOf(savedQuery())).toBe('&Equipment[X250]=1');
+  });
+});
+
+describe('a booking left while it is outstanding', () => {
+  /** The phone's back button while the full-screen spinner shows: the spinner's modal hears it. */
+  function pressHardwareBack() {
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible && m.props.statusBarTranslucent);
+    act(() => shown[shown.length - 1].props.onRequestClose());
+  }
+
+  it('goes on; back on the same offer, Reserve now and Proceed send only save_pament with the reservation save_book made', async () => {
+    sandbox.fault({ path: SAVE_BOOK_PATH, kind: 'delay', ms: 30_000 });
+    await bookToCardStep();
+    await fillCard(DECLINED_CARD);
+    await proceed();
+    pressHardwareBack();
+    await advance(500);
+    expect(screen.getByTestId('CarDetails')).toBeTruthy();
+
+    // Back on the offer while it waits: Proceed says so and sends nothing.
+    fireEvent.press(screen.getByTestId('tr_reserve_now'));
+    await advance(500);
+    await advance(100);
+    await stepsToCard();
+    await fillCard();
+    const proceedButton = within(screen.getByTestId('CreditCardDetails')).getByTestId('BookCar2_proceed_button');
+    expect(proceedButton.props.accessibilityLabel).toBe(appText('wait.paymentWaiting'));
+    await proceed();
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(500);
+    expect(screen.getByTestId('CarDetails')).toBeTruthy();
+
+    // save_book answers, and its payment is declined: told on the car details.
+    await advance(30_000);
+    expect(alerts().map((a) => a.message)).toContain(en.unexpected_error);
+    expect(queriesTo(SAVE_BOOK_PATH)).toHaveLength(1);
+    expect(queriesTo(SAVE_PAYMENT_PATH)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('tr_reserve_now'));
+    await advance(500);
+    await advance(100);
+    await stepsToCard();
+    await submit();
+    expect(queriesTo(SAVE_BOOK_PATH)).toHaveLength(1);
+    const payments = queriesTo(SAVE_PAYMENT_PATH);
+    expect(payments).toHaveLength(2);
+    expect(queryValue(payments[1], 'reserv_num')).toBe(queryValue(payments[0], 'reserv_num'));
   });
 });

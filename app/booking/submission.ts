@@ -1,8 +1,11 @@
 // The booking's submission: save_book, then save_pament, with what the four
-// steps handed over. It remembers, for the life of one booking host, the
+// steps handed over. It remembers, per offer for the whole run (not per
+// booking host, which the traveller may leave while it waits), the
 // reservation that save_book made and the payment that completed it, so that
-// no retry books the car twice or pays twice.
+// no retry and no return to the same offer books the car twice or pays twice.
 import type { CardValues } from '../core/card';
+import { isRequestFailure } from '../core/requestFailure';
+import { runOutstanding } from '../kit/outstanding';
 import { paramsFor } from '../server/frame';
 import type { Echoed, SaveBookingRequest, SavePaymentRequest } from '../server/reservation';
 import { readSavedBooking, readSavedPayment, saveBookingApiAll, SavePaymentApi } from '../server/reservation';
@@ -57,8 +60,38 @@ export class BookingSubmission {
       this.paid = { reserv_num: payment.reserv_num, conf_num: payment.conf_num.trim() === '' ? '' : payment.conf_num };
       this.unpaid = null;
       return { kind: 'paid', result: this.paid };
-    } catch {
+    } catch (error) {
+      // A fault of the app is not a failed request: it goes on to be told as one.
+      if (!isRequestFailure(error)) throw error;
       return { kind: 'failed' };
     }
   }
+}
+
+/** What counts as one booking: its offer. */
+export function offerKey({ book_log_id, rec_id }: Pick<BookingParams, 'book_log_id' | 'rec_id'>): string {
+  return `offer:${String(book_log_id)}:${String(rec_id)}`;
+}
+
+const submissions = new Map<string, BookingSubmission>();
+
+/** The offer's submission for the run: a new booking host for the same offer finds what the last one saved or paid. */
+export function submissionFor(params: BookingParams): BookingSubmission {
+  const key = offerKey(params);
+  let found = submissions.get(key);
+  if (found === undefined) {
+    found = new BookingSubmission();
+    submissions.set(key, found);
+  }
+  return found;
+}
+
+/** Sends the offer's submission; until it has answered the offer counts as outstanding, wherever the traveller goes. */
+export function submitOffer(params: BookingParams, form: BookingForm, card: CardValues): Promise<Outcome> {
+  return runOutstanding(offerKey(params), () => submissionFor(params).submit(params, form, card));
+}
+
+/** Forgets every offer's submission, between tests. */
+export function resetSubmissions(): void {
+  submissions.clear();
 }

@@ -3,10 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { CardValues } from '../../core/card';
 import { CustomCheckbox } from '../../kit/CustomCheckbox';
+import { useOutstanding, waitingLabel } from '../../kit/outstanding';
 import type { PaymentCardFormHandle } from '../../kit/PaymentCardForm';
 import { PaymentCardForm } from '../../kit/PaymentCardForm';
 import { useSubmitGuard } from '../../kit/useSubmitGuard';
 import { getPaymentsApi, readPayments } from '../../server/offer';
+import { offerKey } from '../submission';
 import type { BookingParams } from '../types';
 import { StepFrame } from './StepFrame';
 
@@ -31,6 +33,8 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
   const form = useRef<PaymentCardFormHandle>(null);
   const guard = useSubmitGuard();
   const { book_log_id, rec_id } = dataArray;
+  // The last payment for this offer, sent from an earlier visit, has not answered yet.
+  const waiting = useOutstanding(offerKey(dataArray));
 
   const loadCardTypes = useCallback(() => getPaymentsApi({ book_log_id, rec_id }).then((raw) => readPayments(raw).methods), [book_log_id, rec_id]);
 
@@ -43,7 +47,14 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
     });
 
   return (
-    <StepFrame testID="CreditCardDetails" titleKey="tpayment" onBack={onBackPress} onProceed={proceed} proceedDisabled={!agreeTerms || guard.busy}>
+    <StepFrame
+      testID="CreditCardDetails"
+      titleKey="tpayment"
+      onBack={onBackPress}
+      onProceed={proceed}
+      proceedDisabled={!agreeTerms || guard.busy || waiting}
+      proceedTitle={waiting && !guard.busy ? waitingLabel() : undefined}
+    >
       {summary}
       <PaymentCardForm ref={form} loadCardTypes={loadCardTypes} />
       <CustomCheckbox testID="agreeTerms" titleKey="tagree" position="left" checkboxValue={agreeTerms} onChange={setAgreeTerms} />

@@ -15,6 +15,8 @@ type Props = {
   onProceed: () => void;
   /** Proceed is drawn inactive and does nothing when tapped. */
   proceedDisabled?: boolean;
+  /** A literal that Proceed shows instead of its own label, saying why it does nothing. */
+  proceedTitle?: string;
   /**
    * `scroll`: the heading and the body scroll together. `list`: the body is
    * a list that scrolls itself, below the heading, and takes the height left.
@@ -25,7 +27,7 @@ type Props = {
 };
 
 /** One booking step: its heading, its body, and the Back and Proceed bar at the bottom. */
-export function StepFrame({ testID, titleKey, onBack, onProceed, proceedDisabled = false, body = 'scroll', children }: Props) {
+export function StepFrame({ testID, titleKey, onBack, onProceed, proceedDisabled = false, proceedTitle, body = 'scroll', children }: Props) {
   const heading = (
     <Text style={[styles.heading, body === 'list' && styles.inset]} accessibilityRole="header">
       {t(titleKey)}
@@ -48,7 +50,9 @@ export function StepFrame({ testID, titleKey, onBack, onProceed, proceedDisabled
         {onBack && <CustomButton modal={3} titleKey="lang_back" onPress={onBack} style={styles.button} {...buttonColors.back} />}
         <CustomButton
           modal={3}
-          titleKey="BookCar2_proceed_button"
+          titleKey={proceedTitle === undefined ? 'BookCar2_proceed_button' : undefined}
+          title={proceedTitle}
+          testID="BookCar2_proceed_button"
           onPress={onProceed}
           disabled={proceedDisabled}
           style={styles.button}
