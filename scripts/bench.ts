@@ -109,12 +109,19 @@ async function nodeBench(): Promise<void> {
   printTable(`Node ${process.version}, median of ${RUNS} runs after ${WARM_UP} warm-up runs, a collection before each`, figures);
 }
 
-/** The screen benchmarks, which need jest's renderer and the search screen's real modules. */
+/**
+ * The screen benchmarks, which need jest's renderer and the search screen's
+ * real modules. As iOS only: the two platforms' runs would time each other.
+ */
 function screenBench(): void {
-  const run = spawnSync('npx', ['jest', '--ci', '--testMatch', '<rootDir>/scripts/*.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'], {
-    stdio: 'inherit',
-    env: { ...process.env, TZ: 'America/New_York' },
-  });
+  const run = spawnSync(
+    'npx',
+    ['jest', '--ci', '--selectProjects', 'iOS', '--testMatch', '<rootDir>/scripts/*.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, TZ: 'America/New_York' },
+    },
+  );
   if (run.status !== 0) throw new Error('the screen benchmarks failed');
 }
 
