@@ -8,7 +8,8 @@ import { Icon, type IconName } from './Icon';
 
 const headerLogo = require('../img/header-logo.png');
 
-function HeaderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: IconName; onPress: () => void }) {
+/** A header's round control; with no icon it is an unmarked area, named for the screen reader all the same. */
+function HeaderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon?: IconName; onPress: () => void }) {
   return (
     <Pressable
       testID={testID}
@@ -18,36 +19,62 @@ function HeaderButton({ testID, label, icon, onPress }: { testID: string; label:
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={28} color={colors.white} style={mirrored()} />
+      {icon && <Icon name={icon} size={28} color={colors.white} style={mirrored()} />}
     </Pressable>
+  );
+}
+
+/** Every header's bar, the page's banner: a control at the start, the middle, a slot at the end. */
+function HeaderBar({ start, middle, end }: { start: ReactNode; middle?: ReactNode; end?: ReactNode }) {
+  return (
+    <View role="banner" style={styles.bar}>
+      {start}
+      <View style={styles.middle}>{middle}</View>
+      <View style={styles.slot}>{end}</View>
+    </View>
   );
 }
 
 /** Screens reached from the side menu: menu button, logo, an empty slot. */
 export function MenuHeader({ onMenu }: { onMenu: () => void }) {
   return (
-    <View role="banner" style={styles.bar}>
-      <HeaderButton testID="menu" label="Menu" icon="menu" onPress={onMenu} />
-      <View style={styles.middle}>
-        <Image source={headerLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      </View>
-      <View style={styles.slot} />
-    </View>
+    <HeaderBar
+      start={<HeaderButton testID="menu" label="Menu" icon="menu" onPress={onMenu} />}
+      middle={<Image source={headerLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />}
+    />
   );
 }
 
-/** Screens reached from another screen: a back arrow, a title, an optional trailing control. */
-export function BackHeader({ onBack, titleKey, title, trailing }: { onBack: () => void; titleKey?: string; title?: string; trailing?: ReactNode }) {
+/**
+ * Screens reached from another screen: a back arrow, a title, an optional
+ * trailing control. `bare` draws neither arrow nor title, only the back area
+ * (the reservation dashboard's).
+ */
+export function BackHeader({
+  onBack,
+  titleKey,
+  title,
+  trailing,
+  bare = false,
+}: {
+  onBack: () => void;
+  titleKey?: string;
+  title?: string;
+  trailing?: ReactNode;
+  bare?: boolean;
+}) {
   return (
-    <View role="banner" style={styles.bar}>
-      <HeaderButton testID="back" label={t('lang_back') || 'Back'} icon="arrow-back" onPress={onBack} />
-      <View style={styles.middle}>
-        <Text role="heading" style={styles.title} numberOfLines={1}>
-          {titleKey ? t(titleKey) : title}
-        </Text>
-      </View>
-      <View style={styles.slot}>{trailing}</View>
-    </View>
+    <HeaderBar
+      start={<HeaderButton testID="back" label={t('lang_back') || 'Back'} icon={bare ? undefined : 'arrow-back'} onPress={onBack} />}
+      middle={
+        !bare && (
+          <Text role="heading" style={styles.title} numberOfLines={1}>
+            {titleKey ? t(titleKey) : title}
+          </Text>
+        )
+      }
+      end={trailing}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { BackHeader } from '../kit/Header';
@@ -53,31 +53,10 @@ export function MyBookingHeader({ navigation }: { navigation: Pick<Navigation, '
 /** The dashboard's own header: an unmarked back area, an empty middle, and logout. */
 export function DashboardHeader({ navigation }: { navigation: Pick<Navigation, 'goBack' | 'popTo'> }) {
   const onLogout = useLogout(navigation);
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        testID="back"
-        accessibilityRole="button"
-        accessibilityLabel={t('lang_back') || 'Back'}
-        onPress={() => navigation.goBack()}
-        style={styles.backArea}
-      />
-      <View style={styles.middle} />
-      <LogoutControl onPress={onLogout} />
-    </View>
-  );
+  return <BackHeader bare onBack={() => navigation.goBack()} trailing={<LogoutControl onPress={onLogout} />} />;
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: layout.headerHeight,
-    backgroundColor: colors.darkBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  backArea: { width: layout.minTouch, height: layout.minTouch },
-  middle: { flex: 1 },
   logout: {
     minHeight: layout.minTouch,
     minWidth: layout.minTouch,
