@@ -18,6 +18,8 @@ export const colors = {
   switchOff: '#767676',
   background: '#f3f5f8',
   invalid: '#e53935',
+  // the text that says what is wrong with a field, at 4.5:1 or more on white and the background
+  invalidText: '#c62828',
   success: '#2e7d32',
   overlay: 'rgba(0,0,0,0.4)',
   translucentWhite: 'rgba(255,255,255,0.2)',

@@ -10,7 +10,7 @@ import { Custompicker } from './Custompicker';
 import type { CardBrand, CardField } from './helpers';
 import { brandOf, checkCard, creditCardFormater, cvvLength, expiryYears, MONTHS } from './helpers';
 import { TapField, TextField } from './TextField';
-import { allValid, bindFields, useFieldTargets, type Verdicts } from './useForm';
+import { allValid, bindFields, useFieldTargets, useFocusFirstMarked, type Verdicts } from './useForm';
 import { useLoad } from './useLoad';
 
 /** A card type the server accepts: `value` as shown, `key` sent as `payment`. */
@@ -84,6 +84,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
   const current = useRef<FormState>(EMPTY);
   const [checks, setChecks] = useState<Verdicts<CardField>>({});
   const targets = useFieldTargets<CardField>();
+  const focusFirstMarked = useFocusFirstMarked(checks, targets);
   const [cardTypes, setCardTypes] = useState<readonly PickerEntry<CardType>[]>([]);
   const [typePicker, setTypePicker] = useState(false);
   const [expiryPicker, setExpiryPicker] = useState(false);
@@ -106,7 +107,9 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
       const { card_numShow: _number, cardTypeName: _type, ...card } = current.current;
       const verdicts = checkCard(card, new Date());
       setChecks(verdicts);
-      return allValid(verdicts) ? card : undefined;
+      if (allValid(verdicts)) return card;
+      focusFirstMarked();
+      return undefined;
     },
   }));
 

@@ -38,3 +38,28 @@ describe('TextField', () => {
     expect(screen.getByTestId('code')).toHaveStyle({ textAlign: side });
   });
 });
+
+describe('what is wrong with a field', () => {
+  it.each([
+    ['email', 'required', 'Required'],
+    ['email', 'email', 'Not an e-mail address'],
+    ['mobile', 'number', 'Digits only'],
+    ['card_num', 'length', 'A card number has 13 to 16 digits'],
+    ['card_cvv2', 'length', 'The CVV has 3 digits, 4 on an Amex card'],
+    ['expiryDate', 'expiry', 'This expiry date is in the past'],
+    ['cardholder', undefined, 'Required'],
+  ])('%s failing %s says "%s" under it and in its hint, and nothing once it passes', (member, failed, text) => {
+    const { rerender } = render(<TextField member={member} labelKey="temail" value="" onChangeText={jest.fn()} invalid failed={failed} />);
+    expect(screen.getByTestId(`${member}-error`)).toHaveTextContent(text);
+    expect(screen.getByTestId(member).props.accessibilityHint).toBe(text);
+    rerender(<TextField member={member} labelKey="temail" value="x" onChangeText={jest.fn()} />);
+    expect(screen.queryByTestId(`${member}-error`)).toBeNull();
+    expect(screen.getByTestId(member).props.accessibilityHint).toBeUndefined();
+  });
+
+  it("speaks the traveller's language where the app has its words", () => {
+    globalSetup.language = { ...globalSetup.language, code: 'de' };
+    render(<TextField member="email" labelKey="temail" value="" onChangeText={jest.fn()} invalid failed="email" />);
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Keine E-Mail-Adresse');
+  });
+});

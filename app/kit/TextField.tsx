@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { appText, type AppTextKey } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
+import { describedBy } from '../platform/describedBy';
 import { textAlignFor, textInputAlign } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
@@ -46,6 +48,7 @@ export function TextField({
   onChangeText,
   ref,
   invalid = false,
+  failed,
   ltr = false,
   keyboardType,
   maxLength,
@@ -56,12 +59,14 @@ export function TextField({
   trailing,
 }: TextFieldProps) {
   const label = t(labelKey);
+  const wrong = invalid ? whatIsWrong(member, failed) : undefined;
   const input = (
     <TextInput
       ref={ref}
       testID={member}
       accessibilityLabel={label}
       aria-invalid={invalid}
+      {...describedBy(errorId(member), wrong)}
       value={value}
       onChangeText={onChangeText}
       keyboardType={keyboardType}
@@ -95,6 +100,7 @@ export function TextField({
           {trailing}
         </View>
       )}
+      <FieldError member={member} text={wrong} />
     </View>
   );
 }
@@ -109,7 +115,8 @@ export type TapFieldProps = FieldBinding & {
 };
 
 /** A label over a value that is chosen in a picker: the field opens it. */
-export function TapField({ member, labelKey, text, icon, onPress, ref, invalid = false }: TapFieldProps) {
+export function TapField({ member, labelKey, text, icon, onPress, ref, invalid = false, failed }: TapFieldProps) {
+  const wrong = invalid ? whatIsWrong(member, failed) : undefined;
   return (
     <View style={styles.field}>
       <FieldLabel labelKey={labelKey} />
@@ -119,6 +126,7 @@ export function TapField({ member, labelKey, text, icon, onPress, ref, invalid =
         accessibilityRole="button"
         accessibilityLabel={`${t(labelKey)}: ${text || '...'}`}
         aria-invalid={invalid}
+        {...describedBy(errorId(member), wrong)}
         onPress={onPress}
         style={[styles.input, styles.tap, invalid && styles.invalid]}
       >
@@ -127,8 +135,39 @@ export function TapField({ member, labelKey, text, icon, onPress, ref, invalid =
         </Text>
         <Icon name={icon} size={20} color={colors.muted} />
       </Pressable>
+      <FieldError member={member} text={wrong} />
     </View>
   );
+}
+
+/** Under a field drawn red, what is wrong with it; nothing once it passes. */
+function FieldError({ member, text }: { member: string; text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <Text testID={errorId(member)} nativeID={errorId(member)} style={[styles.error, { textAlign: textAlignFor('left') }]}>
+      {text}
+    </Text>
+  );
+}
+
+function errorId(member: string): string {
+  return `${member}-error`;
+}
+
+// The card's length rules name no field; the card number and the CVV each say theirs.
+const LENGTH_TEXTS: Record<string, AppTextKey> = { card_num: 'field.cardNumberLength', card_cvv2: 'field.cvvLength' };
+
+const RULE_TEXTS: Record<string, AppTextKey> = {
+  required: 'field.required',
+  email: 'field.email',
+  number: 'field.number',
+  expiry: 'field.expiry',
+};
+
+/** The text for the rule a field failed; a field marked without one (a form's own check) was left empty. */
+function whatIsWrong(member: string, failed: string | undefined): string {
+  if (failed === 'length') return appText(LENGTH_TEXTS[member] ?? 'field.length');
+  return appText(RULE_TEXTS[failed ?? 'required'] ?? 'field.required');
 }
 
 function FieldLabel({ labelKey }: { labelKey: string }) {
@@ -157,4 +196,5 @@ const styles = StyleSheet.create({
   tap: { flexDirection: 'row', alignItems: 'center' },
   tapText: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   placeholder: { color: colors.muted },
+  error: { marginTop: spacing.xs, fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.invalidText },
 });

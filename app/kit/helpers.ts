@@ -242,16 +242,21 @@ export type CardField = 'cardholder' | 'payment' | 'card_num' | 'expiryDate' | '
  * The card's five checks. Card numbers run from 13 to 16 digits (15 for
  * Amex) and a CVV from 3 digits up to the length the brand allows; a web
  * keyboard lets letters through, and these refuse them. An expiry passes
- * from its month on; a failed one says "expiry".
+ * from its month on; one not chosen says "required", one gone by "expiry".
  */
 export function checkCard(card: CardValues, now: Date): Record<CardField, Verdict> {
   return {
     cardholder: verdict(card.cardholder, ['required']),
     payment: verdict(card.payment, ['required']),
     card_num: verdict(card.card_num, ['required', 'number', 'length:>13', 'length:<16']),
-    expiryDate: expiryValid(card.card_expire_mon, card.card_expire_year, now) ? { valid: true } : { valid: false, failed: 'expiry' },
+    expiryDate: expiryVerdict(card, now),
     card_cvv2: verdict(card.card_cvv2, ['required', 'number', 'length:>3', `length:<${cvvLength(card.card_num)}`]),
   };
+}
+
+function expiryVerdict(card: CardValues, now: Date): Verdict {
+  if (card.card_expire_mon === '' || card.card_expire_year === '') return { valid: false, failed: 'required' };
+  return expiryValid(card.card_expire_mon, card.card_expire_year, now) ? { valid: true } : { valid: false, failed: 'expiry' };
 }
 
 function expiryValid(month: string, year: string, now: Date): boolean {

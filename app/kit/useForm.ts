@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput, View } from 'react-native';
 
 import { toText } from '../core/text';
@@ -78,6 +78,29 @@ export function useFieldTargets<K extends string>(): FieldTargets<K> {
   return handle;
 }
 
+/**
+ * After a check that marks fields, moves the focus to the first marked one
+ * once it is drawn with the text that says what is wrong, so a screen reader
+ * reads that text with its name. The first is by `order` when given (the
+ * order on screen), else by the order in which the check named the fields.
+ * Answers the function to call when a check has marked fields.
+ */
+export function useFocusFirstMarked<K extends string>(verdicts: Verdicts<K>, targets: FieldTargets<K>, order?: readonly K[]): () => void {
+  const asked = useRef(false);
+  const fieldOrder = useRef(order);
+  useEffect(() => {
+    if (!asked.current) return;
+    asked.current = false;
+    const names = fieldOrder.current ?? (Object.keys(verdicts) as K[]);
+    const first = names.find((name) => verdicts[name]?.valid === false);
+    const target = first === undefined ? undefined : (targets.get(first) as { focus?: () => void } | undefined);
+    target?.focus?.();
+  }, [verdicts, targets]);
+  return useCallback(() => {
+    asked.current = true;
+  }, []);
+}
+
 /** Whether every verdict is valid. */
 export function allValid<K extends string>(verdicts: Verdicts<K>): boolean {
   return Object.values<Verdict | undefined>(verdicts).every((verdict) => verdict?.valid !== false);
@@ -95,13 +118,16 @@ export function useForm<F extends object, K extends string>(initial: F | (() => 
   const { form, edit, typed } = useFormRecord<F>(initial);
   const [verdicts, setVerdicts] = useState<Verdicts<K>>({});
   const targets = useFieldTargets<K>();
+  const focusFirstMarked = useFocusFirstMarked(verdicts, targets);
 
   const validate = useCallback((): F | undefined => {
     const values = typed();
     const next = check(values);
     setVerdicts(next);
-    return allValid<K>(next) ? values : undefined;
-  }, [typed, check]);
+    if (allValid<K>(next)) return values;
+    focusFirstMarked();
+    return undefined;
+  }, [typed, check, focusFirstMarked]);
 
   return { values: form, edit, typed, validate, verdicts, targets, ...bindFields(form, verdicts, edit, targets) };
 }

@@ -8,7 +8,7 @@ import { CustomRadioGroup } from '../../kit/CustomRadio';
 import { convertToBool, convertToNumber } from '../../kit/helpers';
 import { Icon } from '../../kit/Icon';
 import { TextField } from '../../kit/TextField';
-import { allValid, bindFields, type Verdicts } from '../../kit/useForm';
+import { allValid, bindFields, useFieldTargets, useFocusFirstMarked, type Verdicts } from '../../kit/useForm';
 import { verdict } from '../../kit/validate';
 import { DatePicker } from '../../platform/DatePicker';
 import { getAgeDriver } from '../../search/ageDriver';
@@ -46,6 +46,7 @@ const RULES: Record<DriverField, string[]> = {
 
 const ALWAYS: DriverField[] = ['firstname', 'lastname', 'mobile', 'email'];
 const ADDRESS: DriverField[] = ['address', 'state_province', 'city', 'zip'];
+const ON_SCREEN: DriverField[] = ['firstname', 'lastname', ...ADDRESS, 'mobile', 'email'];
 
 /**
  * The main driver's details. They start from the entries of the run's last
@@ -64,7 +65,14 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
     useDriverEntries.getState().save(entries);
   }, [entries]);
 
-  const { field } = bindFields<DriverEntries, DriverField>(entries, entries.validationObj, (change) => setEntries((was) => ({ ...was, ...change })));
+  const targets = useFieldTargets<DriverField>();
+  const focusFirstMarked = useFocusFirstMarked(entries.validationObj, targets, ON_SCREEN);
+  const { field } = bindFields<DriverEntries, DriverField>(
+    entries,
+    entries.validationObj,
+    (change) => setEntries((was) => ({ ...was, ...change })),
+    targets,
+  );
 
   const proceed = () => {
     const checked = is_more_fields ? [...ALWAYS, ...ADDRESS] : ALWAYS;
@@ -72,7 +80,10 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
     for (const member of checked) results[member] = verdict(entries[member], RULES[member]);
     const next = { ...entries, validationObj: { ...entries.validationObj, ...results } };
     setEntries(next);
-    if (!allValid(results)) return;
+    if (!allValid(results)) {
+      focusFirstMarked();
+      return;
+    }
     onNextPress();
     const { validationObj: _marks, ...driver } = next;
     outsource({ ...driver, birth_day: dob.getDate(), birth_mon: dob.getMonth() + 1, birth_year: dob.getFullYear() });

@@ -17,6 +17,12 @@ const english = {
   'wait.declined': 'The payment for reservation {NUM} was declined.',
   // Forms: what is wrong with a field
   'field.required': 'Required',
+  'field.email': 'Not an e-mail address',
+  'field.number': 'Digits only',
+  'field.cardNumberLength': 'A card number has 13 to 16 digits',
+  'field.cvvLength': 'The CVV has 3 digits, 4 on an Amex card',
+  'field.length': 'Too short or too long',
+  'field.expiry': 'This expiry date is in the past',
   // Booking summary, calendar and share
   'summary.protectionDeclined': 'Declined',
   'summary.noExtras': 'None',
@@ -52,6 +58,12 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'wait.paid': 'Reservierung {NUM} ist bezahlt.',
     'wait.declined': 'Die Zahlung für Reservierung {NUM} wurde abgelehnt.',
     'field.required': 'Pflichtfeld',
+    'field.email': 'Keine E-Mail-Adresse',
+    'field.number': 'Nur Ziffern',
+    'field.cardNumberLength': 'Eine Kartennummer hat 13 bis 16 Ziffern',
+    'field.cvvLength': 'Die Prüfnummer hat 3 Ziffern, bei Amex 4',
+    'field.length': 'Zu kurz oder zu lang',
+    'field.expiry': 'Dieses Ablaufdatum liegt in der Vergangenheit',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'Abgelehnt',
     'summary.noExtras': 'Keine',
@@ -81,6 +93,12 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'wait.paid': 'הזמנה {NUM} שולמה.',
     'wait.declined': 'התשלום עבור הזמנה {NUM} נדחה.',
     'field.required': 'שדה חובה',
+    'field.email': 'זו אינה כתובת דוא"ל',
+    'field.number': 'ספרות בלבד',
+    'field.cardNumberLength': 'למספר כרטיס 13 עד 16 ספרות',
+    'field.cvvLength': 'לקוד האבטחה 3 ספרות, 4 בכרטיס אמקס',
+    'field.length': 'קצר או ארוך מדי',
+    'field.expiry': 'תאריך התפוגה כבר עבר',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'לא נבחר',
     'summary.noExtras': 'ללא',

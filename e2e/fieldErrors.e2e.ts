@@ -1,0 +1,180 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { openDashboard, openFresh, searchMiami } from './support';
+
+const REQUIRED = 'Required';
+const CARD_FIELDS: [string, string][] = [
+  ['cardholder', REQUIRED],
+  ['cardTypeName', REQUIRED],
+  ['card_num', REQUIRED],
+  ['expiryDate', REQUIRED],
+  ['card_cvv2', REQUIRED],
+];
+
+type FormCase = {
+  name: string;
+  /** opens the form and answers its root */
+  open: (page: Page) => Promise<Locator>;
+  /** fills some fields wrongly before the submit */
+  fill?: (form: Locator) => Promise<void>;
+  submit: string;
+  /** each field that turns red, in the order on screen, with what it says */
+  marked: [string, string][];
+};
+
+async function openMenu(page: Page, entry: number, route: string): Promise<Locator> {
+  await openFresh(page);
+  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu').click();
+  await page.getByTestId(`menu-${entry}`).click();
+  const form = page.getByTestId(route);
+  await expect(form).toBeVisible();
+  return form;
+}
+
+async function toDriverStep(page: Page): Promise<Locator> {
+  await searchMiami(page);
+  await page.getByTestId('offer-1').getByTestId('Book Now').click();
+  await page.getByTestId('tr_reserve_now').click();
+  await expect(page.getByTestId('Extras').getByTestId('extras-0')).toBeVisible();
+  await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
+  const driver = page.getByTestId('DriverDetails');
+  await expect(driver.getByTestId('firstname')).toBeVisible();
+  await expect(page.getByTestId('spinner')).toBeHidden();
+  return driver;
+}
+
+const CASES: FormCase[] = [
+  {
+    name: 'the reservation login',
+    open: (page) => openMenu(page, 1, 'MyBooking'),
+    submit: 'go',
+    marked: [
+      ['email', REQUIRED],
+      ['reserve_no', REQUIRED],
+    ],
+  },
+  {
+    name: 'the reservation login with a wrong e-mail address',
+    open: (page) => openMenu(page, 1, 'MyBooking'),
+    fill: (form) => form.getByTestId('email').fill('traveller@'),
+    submit: 'go',
+    marked: [
+      ['email', 'Not an e-mail address'],
+      ['reserve_no', REQUIRED],
+    ],
+  },
+  {
+    name: 'the contact form',
+    open: (page) => openMenu(page, 3, 'ContactUs'),
+    fill: (form) => form.getByTestId('phone_number').fill('+1 212'),
+    submit: 'lang_submit',
+    marked: [
+      ['email_address', REQUIRED],
+      ['name', REQUIRED],
+      ['phone_number', 'Digits only'],
+      ['message', REQUIRED],
+    ],
+  },
+  {
+    name: 'the modify request',
+    open: async (page) => {
+      await openDashboard(page, '100003');
+      await page.getByTestId('modify_cancel').click();
+      const form = page.getByTestId('ModifyBooking');
+      await expect(form).toBeVisible();
+      return form;
+    },
+    submit: 'lang_submit',
+    marked: [
+      ['subject', REQUIRED],
+      ['description', REQUIRED],
+    ],
+  },
+  {
+    name: 'the driver step',
+    open: toDriverStep,
+    fill: (form) => form.getByTestId('mobile').fill('555-1234'),
+    submit: 'BookCar2_proceed_button',
+    marked: [
+      ['firstname', REQUIRED],
+      ['lastname', REQUIRED],
+      ['mobile', 'Digits only'],
+      ['email', REQUIRED],
+    ],
+  },
+  {
+    name: 'the card step',
+    open: async (page) => {
+      const driver = await toDriverStep(page);
+      await driver.getByTestId('firstname').fill('Ana');
+      await driver.getByTestId('lastname').fill('Lima');
+      await driver.getByTestId('mobile').fill('5551234');
+      await driver.getByTestId('email').fill('ana@example.com');
+      await driver.getByTestId('BookCar2_proceed_button').click();
+      const flight = page.getByTestId('FlightDetails');
+      await flight.getByTestId('flightSwitch').click();
+      await flight.getByTestId('BookCar2_proceed_button').click();
+      const card = page.getByTestId('CreditCardDetails');
+      await expect(card.getByTestId('cardholder')).toBeVisible();
+      await card.getByTestId('agreeTerms').click();
+      return card;
+    },
+    submit: 'BookCar2_proceed_button',
+    marked: CARD_FIELDS,
+  },
+  {
+    name: 'the deposit payment with a short card number and CVV',
+    open: async (page) => {
+      await openDashboard(page, '100003');
+      await page.getByTestId('Pay_Your_Deposit').click();
+      const form = page.getByTestId('MyBookingPayment');
+      await expect(form).toBeVisible();
+      return form;
+    },
+    fill: async (form) => {
+      await form.getByTestId('card_num').fill('4111 1111');
+      await form.getByTestId('card_cvv2').fill('12');
+    },
+    submit: 'lang_paynow',
+    marked: [
+      ['cardholder', REQUIRED],
+      ['cardTypeName', REQUIRED],
+      ['card_num', 'A card number has 13 to 16 digits'],
+      ['expiryDate', REQUIRED],
+      ['card_cvv2', 'The CVV has 3 digits, 4 on an Amex card'],
+    ],
+  },
+];
+
+test.describe('a field drawn red says what is wrong with it', () => {
+  for (const c of CASES) {
+    test(`${c.name}: each marked field's text, tied to it, and the focus on the first`, async ({ page }) => {
+      const form = await c.open(page);
+      await c.fill?.(form);
+      await form.getByTestId(c.submit).click();
+
+      for (const [member, text] of c.marked) {
+        const field = form.getByTestId(member);
+        await expect(field).toHaveAttribute('aria-invalid', 'true');
+        const error = form.getByTestId(`${member}-error`);
+        await expect(error).toHaveText(text);
+        await expect(field).toHaveAttribute('aria-describedby', (await error.getAttribute('id')) ?? 'no id');
+      }
+      await expect(form.getByTestId(c.marked[0][0])).toBeFocused();
+    });
+  }
+
+  test('the text goes with the red mark once the field passes', async ({ page }) => {
+    const form = await openMenu(page, 1, 'MyBooking');
+    await form.getByTestId('go').click();
+    await expect(form.getByTestId('email-error')).toHaveText(REQUIRED);
+    await form.getByTestId('email').fill('traveller@example.com');
+    await form.getByTestId('go').click();
+    await expect(form.getByTestId('email')).toHaveAttribute('aria-invalid', 'false');
+    await expect(form.getByTestId('email-error')).toHaveCount(0);
+    await expect(form.getByTestId('email')).not.toHaveAttribute('aria-describedby');
+    await expect(form.getByTestId('reserve_no-error')).toHaveText(REQUIRED);
+    await expect(form.getByTestId('reserve_no')).toBeFocused();
+  });
+});
