@@ -9,6 +9,7 @@ import { CustomToast } from '../kit/CustomToast';
 import { replaceHtmlTag } from '../kit/helpers';
 import { Icon } from '../kit/Icon';
 import { ltr, LtrText } from '../kit/Ltr';
+import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { useToast } from '../kit/useToast';
 import { addToCalendar } from '../platform/calendar';
@@ -64,7 +65,7 @@ export function BookingCompleteScreen({ navigation, route }: Props) {
       footer={<CustomButton modal={1} titleKey="home" onPress={() => navigation.popTo('Main')} {...buttonColors.proceed} />}
     >
       <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
-        <Text style={styles.thanks}>{t('lang_thanks_reservation')}</Text>
+        <PlainText style={styles.thanks} text={t('lang_thanks_reservation')} />
         <View style={styles.numberRow}>
           <Text style={styles.numberLabel}>{`${t('lang_your_reservation_no')} : `}</Text>
           <LtrText testID="reserv_num" style={styles.number}>
@@ -97,7 +98,7 @@ export function BookingCompleteScreen({ navigation, route }: Props) {
         <SectionHeader section="paymentInfo" titleKey="click_payment_info" open={toggle.paymentInfo === true} onPress={flip} />
         {toggle.paymentInfo && (
           <View testID="paymentInfo-body" style={styles.sectionBody}>
-            <Text style={styles.paragraph}>{`\u2022 ${t('lang_dont_see_problem')} ${depositText(depositAmount(summary))}`}</Text>
+            <PlainText style={styles.paragraph} text={`\u2022 ${t('lang_dont_see_problem')} ${depositText(depositAmount(summary))}`} />
           </View>
         )}
 
