@@ -65,6 +65,20 @@ export async function freshRun() {
     .mockImplementation(() => undefined);
 }
 
+/**
+ * Every test of the file on fake timers (from `now` when given) and a fresh
+ * run; real timers again after it.
+ */
+export function freshRunEachTest(now?: Date) {
+  beforeEach(async () => {
+    jest.useFakeTimers(now === undefined ? undefined : { now });
+    await freshRun();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
 export async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }

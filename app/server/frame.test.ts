@@ -1,4 +1,5 @@
-import { advance, alerts, freshRun, sandbox, setOnline } from '../../testing/app';
+import { advance, alerts, freshRunEachTest, sandbox, setOnline } from '../../testing/app';
+import { lastQuery } from '../../testing/server';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
 import { endpoint } from './frame';
@@ -7,11 +8,6 @@ import { getSelectedCountryLocationApi, languageApi } from './reference';
 // A table of the sandbox's own (location lookup), used to see exact values arrive.
 const echo = getSelectedCountryLocationApi;
 
-function lastQuery(): string {
-  const log = sandbox.requests();
-  return log[log.length - 1]?.query ?? '';
-}
-
 function decodedPkid(): string {
   const pair = lastQuery()
     .split('&')
@@ -19,14 +15,7 @@ function decodedPkid(): string {
   return decodeURIComponent(pair?.slice('pkid='.length) ?? '');
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshRun();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshRunEachTest();
 
 describe('query building', () => {
   it.each([' ', 'a b', '&', '=', '+', '#', "!'()*", 'é', 'ש', '🚗', '', '%41', 'Zürich & Co = 100%'])(

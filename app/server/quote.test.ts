@@ -1,4 +1,5 @@
-import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import { advance, alerts, freshRunEachTest, sandbox } from '../../testing/app';
+import { credentials, lastQuery, QUOTE_SEARCH } from '../../testing/server';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
 import {
@@ -16,35 +17,7 @@ import {
 import type { OfferIds, QuoteRequest } from './quote';
 import { getQuoteApi, getTermsApi, numberOrNull, readIncludedTexts, readQuote, readTerms } from './quote';
 
-const search: QuoteRequest = {
-  country: 'US',
-  pick_up: 5001,
-  drop_off: '5002',
-  currency: 'EUR',
-  age_driver: '30',
-  pick_up_day: 3,
-  pick_up_mon: 7,
-  pick_up_year: 2026,
-  pick_up_hour: '09',
-  pick_up_minute: '30',
-  drop_off_day: 10,
-  drop_off_mon: 7,
-  drop_off_year: 2026,
-  drop_off_hour: '09',
-  drop_off_minute: '30',
-  local_time: '2026-6-1 9:5:7',
-};
-
-function credentials(): string {
-  return `clientId=${globalSetup.client.id}&client_pass=${globalSetup.client.pass}`;
-}
-
-function lastQuery(): string {
-  const log = sandbox.requests();
-  return log[log.length - 1]?.query ?? '';
-}
-
-async function quote(request: QuoteRequest = search) {
+async function quote(request: QuoteRequest = QUOTE_SEARCH) {
   return readQuote(await getQuoteApi(request));
 }
 
@@ -53,21 +26,14 @@ async function idsOfPlace(place: number): Promise<OfferIds> {
   return { book_log_id: q.bookLogId, rec_id: q.offers[place].rec_id };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshRun();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshRunEachTest();
 
 describe('the requests', () => {
   const ids = { book_log_id: '421988', rec_id: 50003 };
 
   it('sends get_quote with its nineteen keys in order and the exact values', async () => {
     globalSetup.language = { code: 'de', direction: 'ltr' };
-    await getQuoteApi(search);
+    await getQuoteApi(QUOTE_SEARCH);
     expect(lastQuery()).toBe(
       `${credentials()}&lan=de&country=US&pick_up=5001&drop_off=5002&currency=EUR&age_driver=30` +
         '&pick_up_day=3&pick_up_mon=7&pick_up_year=2026&pick_up_hour=09&pick_up_minute=30' +
@@ -98,7 +64,7 @@ describe('the requests', () => {
 
   it('gives up on get_quote after ten seconds, with the connection alert', async () => {
     sandbox.fault({ path: '/mjson/get_quote.php', kind: 'hang' });
-    const outcome = getQuoteApi(search).then(
+    const outcome = getQuoteApi(QUOTE_SEARCH).then(
       () => 'resolved',
       () => 'rejected',
     );
@@ -147,7 +113,7 @@ describe('reading a quote', () => {
   });
 
   it('keeps the record as received beside the read members', async () => {
-    const raw = await getQuoteApi(search);
+    const raw = await getQuoteApi(QUOTE_SEARCH);
     const q = readQuote(raw);
     expect(q.offers[0].raw).toMatchObject({ rec_id: '50000', terms_include_arr: { '0': 'Unlimited mileage' } });
     expect(readIncludedTexts(q.offers[0].raw)).toEqual(['Unlimited mileage', 'Collision damage waiver']);
@@ -169,7 +135,7 @@ describe('reading a quote', () => {
   });
 
   it('answers the empty list of a place without cars as empty', async () => {
-    const q = await quote({ ...search, pick_up: '12005', drop_off: '12005' });
+    const q = await quote({ ...QUOTE_SEARCH, pick_up: '12005', drop_off: '12005' });
     expect(q).toMatchObject({ status: 'empty', offers: [], suppliers: [] });
   });
 

@@ -1,4 +1,4 @@
-import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import { advance, alerts, freshRunEachTest, sandbox } from '../../testing/app';
 import { en } from '../core/lang/en';
 import type { FirstOffers, Quote, QuoteRequest } from './quote';
 import { getQuoteApi, readQuote } from './quote';
@@ -83,14 +83,7 @@ function shape(quote: Quote) {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshRun();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshRunEachTest();
 
 describe('reading get_quote in a worker', () => {
   it('tells of the first offers and the count, then gives every offer in member order in parts', async () => {

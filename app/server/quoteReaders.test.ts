@@ -2,6 +2,7 @@
 // given every wrong shape of the sandbox's valid replies.
 import { freshRun } from '../../testing/app';
 import { readerFaults, replyShapes } from '../../testing/replyShapes';
+import { QUOTE_SEARCH } from '../../testing/server';
 import type { Airline, AirlinesReply, BookingOptions, Extra, ExtrasReply, InsuranceOffer, PaymentMethod, PaymentsReply } from './offer';
 import {
   getAirlineListApi,
@@ -15,28 +16,9 @@ import {
   readInsuranceOffer,
   readPayments,
 } from './offer';
-import type { Offer, OfferIds, Quote, QuoteRequest, Supplier, Term, TermsReply } from './quote';
+import type { Offer, OfferIds, Quote, Supplier, Term, TermsReply } from './quote';
 import { getQuoteApi, getTermsApi, readIncludedTexts, readQuote, readTerms } from './quote';
 import { readQuoteHead } from './quoteReaders';
-
-const SEARCH: QuoteRequest = {
-  country: 'US',
-  pick_up: 5001,
-  drop_off: '5002',
-  currency: 'EUR',
-  age_driver: '30',
-  pick_up_day: 3,
-  pick_up_mon: 7,
-  pick_up_year: 2026,
-  pick_up_hour: '09',
-  pick_up_minute: '30',
-  drop_off_day: 10,
-  drop_off_mon: 7,
-  drop_off_year: 2026,
-  drop_off_hour: '09',
-  drop_off_minute: '30',
-  local_time: '2026-6-1 9:5:7',
-};
 
 const text = (v: unknown) => typeof v === 'string';
 const filled = (v: unknown) => typeof v === 'string' && v !== '';
@@ -79,7 +61,7 @@ const replies: Record<string, unknown> = {};
 
 beforeAll(async () => {
   await freshRun();
-  replies.quote = await getQuoteApi(SEARCH);
+  replies.quote = await getQuoteApi(QUOTE_SEARCH);
   const quote = readQuote(replies.quote);
   const ids = (place: number): OfferIds => ({ book_log_id: quote.bookLogId, rec_id: quote.offers[place].rec_id });
   replies.offer = quote.offers[0].raw;

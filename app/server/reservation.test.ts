@@ -1,5 +1,6 @@
 import { parseQuery } from '../../sandbox/query';
-import { advance, alerts, freshRun, sandbox } from '../../testing/app';
+import { advance, alerts, freshRunEachTest, sandbox } from '../../testing/app';
+import { credentials, lastRequest } from '../../testing/server';
 import type { CardValues } from '../core/card';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
@@ -65,23 +66,7 @@ const booking: SaveBookingRequest = {
 
 const reservation = { reserv_num: '100003', email: 'traveller@example.com', is_man: 1 };
 
-function credentials(): string {
-  return `clientId=${globalSetup.client.id}&client_pass=${globalSetup.client.pass}`;
-}
-
-function lastRequest() {
-  const log = sandbox.requests();
-  return log[log.length - 1];
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshRun();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshRunEachTest();
 
 describe('the ten requests', () => {
   it.each([
