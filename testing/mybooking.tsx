@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { en } from '../app/core/lang/en';
 import { RESERVATION_EMAIL } from '../sandbox/data/reservations';
-import { advance, chooseMenuEntry, freshRun, type ScreenOverrides } from './app';
+import { advance, alerts, chooseMenuEntry, freshRun, sandbox, type ScreenOverrides } from './app';
 import { openMain, resetSearchStores } from './search';
 
 export const LOGIN_PATH = '/mjson/login_json.php';
@@ -12,6 +13,11 @@ export async function freshMyBookingRun() {
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0, 0) });
   await freshRun();
   resetSearchStores();
+}
+
+/** Requests the sandbox received at `path`, in order. */
+export function requestsTo(path: string) {
+  return sandbox.requests().filter((r) => r.path === path);
 }
 
 /** The pay button of the deposit and cover payments. */
@@ -51,6 +57,13 @@ export async function openAction(titleKey: string) {
   await advance(500);
 }
 
+/** From a fresh start through a seeded reservation's dashboard to the screen of one of its actions. */
+export async function openReservationScreen(reserveNo: string, titleKey: string, route: string) {
+  await openDashboard(reserveNo);
+  await openAction(titleKey);
+  expect(screen.getByTestId(route)).toBeTruthy();
+}
+
 /** Fills the card form; the sandbox lists Visa as "VI" for a reservation. */
 export async function fillCard({ number = '4111111111111111', cvv = '123', holder = 'Zoë Tan' } = {}) {
   fireEvent.changeText(screen.getByTestId('cardholder'), holder);
@@ -63,4 +76,29 @@ export async function fillCard({ number = '4111111111111111', cvv = '123', holde
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   fireEvent.changeText(screen.getByTestId('card_cvv2'), cvv);
   await advance(0);
+}
+
+/** On a payment screen with the card form empty: Pay marks the holder and sends nothing to `path`. */
+export async function expectNothingPaidWithEmptyCard(path: string) {
+  pressPay();
+  await advance(0);
+  expect(screen.getByTestId('cardholder').props['aria-invalid']).toBe(true);
+  expect(requestsTo(path)).toEqual([]);
+}
+
+/**
+ * On a payment screen: a payment to `path` that fails as `kind` says it
+ * could not connect and keeps the card; the next tap pays.
+ */
+export async function expectCardKeptAfterConnectionFailure(path: string, kind: 'drop' | 'html') {
+  await fillCard();
+  sandbox.fault({ path, kind });
+  pressPay();
+  await advance(400);
+  expect(alerts()).toEqual([expect.objectContaining({ message: en.could_not_connect_server })]);
+  expect(screen.getByTestId('card_cvv2').props.value).toBe('123');
+  pressPay();
+  await advance(0);
+  expect(requestsTo(path)).toHaveLength(2);
+  expect(screen.getByText(en.payment_successful)).toBeTruthy();
 }

@@ -20,6 +20,12 @@ export async function freshResultsRun() {
   useFilterStore.getState().reset();
 }
 
+/** Every test of the file on a fresh results run; real timers again after it. */
+export function resultsRunEachTest() {
+  beforeEach(freshResultsRun);
+  afterEach(() => jest.useRealTimers());
+}
+
 /** The next answer of `path` is this JSON value. */
 export function answerOnce(path: string, value: unknown) {
   sandbox.fault({ path, kind: 'body', body: typeof value === 'string' ? value : JSON.stringify(value) });

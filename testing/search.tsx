@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { useAgeDriver } from '../app/search/ageDriver';
 import { useOptionLists } from '../app/search/optionLists';
-import { advance, probedParams, renderApp, type ScreenOverrides, WHOLE_START_MS } from './app';
+import { advance, freshRun, probedParams, renderApp, type ScreenOverrides, WHOLE_START_MS } from './app';
 import { pickInDialog } from './dialogs';
 
 export { WHOLE_START_MS } from './app';
@@ -73,6 +73,26 @@ export function recordBackButton() {
       return handled;
     },
   };
+}
+
+/**
+ * Every test of the file on fake timers, a fresh run with the search stores
+ * emptied and the back button recorded before anything renders. Pressing the
+ * returned button presses the running test's one.
+ */
+export function backButtonEachTest() {
+  let back: ReturnType<typeof recordBackButton>;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await freshRun();
+    resetSearchStores();
+    back = recordBackButton();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return { press: () => back.press() };
 }
 
 /** Sets a time through the time dialog, as the phone's picker answers. */

@@ -10,6 +10,7 @@ import { ltr } from '../kit/Ltr';
 import { PlainText } from '../kit/PlainText';
 import { InlineSpinner } from '../kit/Spinners';
 import { useLoad } from '../kit/useLoad';
+import type { InsuranceOffer } from '../server/offer';
 import { readInsuranceOffer } from '../server/offer';
 import { colors, fonts, fontSizes, spacing } from '../theme';
 
@@ -32,17 +33,8 @@ export type ExcessProtectionPanelProps = {
   outsource?: (report: ProtectionReport) => void;
 };
 
-type ShownOffer = {
-  ins_head: string;
-  ins_text: string;
-  ins_logo: string;
-  ins_text_table: string[];
-  insurance_total_amount: string;
-  per_day_amount: string;
-  excess_cur: string;
-  bubble_text: string;
-  disclaimer: string;
-};
+/** The offer's members the panel shows, its texts made plain. */
+type ShownOffer = Omit<InsuranceOffer, 'usable' | 'button1' | 'button2'>;
 
 type PanelState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; offer: ShownOffer };
 
@@ -146,7 +138,7 @@ function Note({ testID, text }: { testID: string; text: string }) {
   );
 }
 
-function shownOffer(offer: ReturnType<typeof readInsuranceOffer>): ShownOffer {
+function shownOffer(offer: InsuranceOffer): ShownOffer {
   return {
     ins_head: plainText(offer.ins_head),
     ins_text: plainText(offer.ins_text),

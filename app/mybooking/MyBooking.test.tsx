@@ -1,31 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RESERVATION_EMAIL, RESERVATIONS } from '../../sandbox/data/reservations';
-import { advance, alerts, freshRun, pressAlertButton, probedParams, probing, sandbox } from '../../testing/app';
-import { openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
+import { advance, alerts, pressAlertButton, probedParams, probing, sandbox } from '../../testing/app';
+import { LOGIN_PATH, openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
 import { itOnAndroid } from '../../testing/platforms';
-import { recordBackButton, resetSearchStores } from '../../testing/search';
+import { backButtonEachTest } from '../../testing/search';
 import { en } from '../core/lang/en';
 import { DETAIL_ROWS } from './BookingDetailsScreen';
 
 // Each test goes from the start-up screen through several screens; a busy machine takes its time.
 jest.setTimeout(20_000);
 
-const LOGIN_PATH = '/mjson/login_json.php';
-
-let back: ReturnType<typeof recordBackButton>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshRun();
-  resetSearchStores();
-  back = recordBackButton();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const back = backButtonEachTest();
 
 const red = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
 const logins = () => sandbox.requests().filter((r) => r.path === LOGIN_PATH);

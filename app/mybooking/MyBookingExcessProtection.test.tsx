@@ -8,8 +8,16 @@ import {
   DECLINED_CARD_NO_REASON,
   DECLINED_REASON,
 } from '../../sandbox/data/reservations';
-import { advance, alerts, sandbox } from '../../testing/app';
-import { fillCard, freshMyBookingRun, openAction, openDashboard, pressPay } from '../../testing/mybooking';
+import { advance, sandbox } from '../../testing/app';
+import {
+  expectCardKeptAfterConnectionFailure,
+  expectNothingPaidWithEmptyCard,
+  fillCard,
+  freshMyBookingRun,
+  openReservationScreen,
+  pressPay,
+  requestsTo,
+} from '../../testing/mybooking';
 import { en } from '../core/lang/en';
 
 const OFFER_PATH = '/mjson/login_rental_cover.php';
@@ -24,14 +32,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const covers = () => sandbox.requests().filter((r) => r.path === COVER_PATH);
+const covers = () => requestsTo(COVER_PATH);
 const pay = pressPay;
 const payLabel = () => screen.getByTestId('lang_paynow').props.accessibilityLabel;
 
 async function openCover(number = '100003', { offerLoaded = true } = {}) {
-  await openDashboard(number);
-  await openAction('Avoid_Excess_Charge');
-  expect(screen.getByTestId('MyBookingExcessProtection')).toBeTruthy();
+  await openReservationScreen(number, 'Avoid_Excess_Charge', 'MyBookingExcessProtection');
   if (offerLoaded) expect(screen.getByText('Full Excess Protection')).toBeTruthy();
 }
 
@@ -92,24 +98,12 @@ describe('the cover purchase', () => {
 
   it('sends nothing while the card form finds a field empty', async () => {
     await openCover();
-    pay();
-    await advance(0);
-    expect(screen.getByTestId('cardholder').props['aria-invalid']).toBe(true);
-    expect(covers()).toEqual([]);
+    await expectNothingPaidWithEmptyCard(COVER_PATH);
   });
 
   it('keeps the card after a connection failure, and pays on the next tap', async () => {
     await openCover();
-    await fillCard();
-    sandbox.fault({ path: COVER_PATH, kind: 'drop' });
-    pay();
-    await advance(400);
-    expect(alerts()).toEqual([expect.objectContaining({ message: en.could_not_connect_server })]);
-    expect(screen.getByTestId('card_cvv2').props.value).toBe('123');
-    pay();
-    await advance(0);
-    expect(covers()).toHaveLength(2);
-    expect(screen.getByText(en.payment_successful)).toBeTruthy();
+    await expectCardKeptAfterConnectionFailure(COVER_PATH, 'drop');
   });
 });
 

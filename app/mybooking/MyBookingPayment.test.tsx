@@ -3,7 +3,17 @@ import { Modal } from 'react-native';
 
 import { APPROVED_TEXT, DECLINED_CARD, DECLINED_CARD_NO_REASON, DECLINED_REASON } from '../../sandbox/data/reservations';
 import { advance, alerts, sandbox } from '../../testing/app';
-import { DEPOSIT_PATH, fillCard, freshMyBookingRun, openAction, openDashboard, pressPay } from '../../testing/mybooking';
+import {
+  DEPOSIT_PATH,
+  expectCardKeptAfterConnectionFailure,
+  expectNothingPaidWithEmptyCard,
+  fillCard,
+  freshMyBookingRun,
+  openAction,
+  openReservationScreen,
+  pressPay,
+  requestsTo,
+} from '../../testing/mybooking';
 import { appText } from '../core/lang/appTexts';
 import { en } from '../core/lang/en';
 
@@ -16,13 +26,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const deposits = () => sandbox.requests().filter((r) => r.path === DEPOSIT_PATH);
+const deposits = () => requestsTo(DEPOSIT_PATH);
 const pay = pressPay;
 
 async function openPayment(number = '100003') {
-  await openDashboard(number);
-  await openAction('Pay_Your_Deposit');
-  expect(screen.getByTestId('MyBookingPayment')).toBeTruthy();
+  await openReservationScreen(number, 'Pay_Your_Deposit', 'MyBookingPayment');
 }
 
 describe('the deposit payment', () => {
@@ -36,10 +44,7 @@ describe('the deposit payment', () => {
 
   it('sends nothing while the card form finds a field empty', async () => {
     await openPayment();
-    pay();
-    await advance(0);
-    expect(screen.getByTestId('cardholder').props['aria-invalid']).toBe(true);
-    expect(deposits()).toEqual([]);
+    await expectNothingPaidWithEmptyCard(DEPOSIT_PATH);
   });
 
   it('keeps the card after a refusal with its reason, then pays once and returns to the dashboard two seconds later', async () => {
@@ -100,16 +105,7 @@ describe('the deposit payment', () => {
 
   it('keeps the card after a connection failure, and pays on the next tap', async () => {
     await openPayment();
-    await fillCard();
-    sandbox.fault({ path: DEPOSIT_PATH, kind: 'html' });
-    pay();
-    await advance(400);
-    expect(alerts()).toEqual([expect.objectContaining({ message: en.could_not_connect_server })]);
-    expect(screen.getByTestId('card_cvv2').props.value).toBe('123');
-    pay();
-    await advance(0);
-    expect(deposits()).toHaveLength(2);
-    expect(screen.getByText(en.payment_successful)).toBeTruthy();
+    await expectCardKeptAfterConnectionFailure(DEPOSIT_PATH, 'html');
   });
 
   it.each([

@@ -5,10 +5,10 @@ import { MEMBER_ORDER } from '../../testing/quoteFixture';
 import {
   answerOnce,
   drawWholeList,
-  freshResultsRun,
   queriesTo,
   queryValue,
   QUOTE_PATH,
+  resultsRunEachTest,
   searchAgain,
   searchToResults,
   shownOffers,
@@ -19,9 +19,7 @@ import { getQuoteApi, readQuote } from '../server/quote';
 import { applyFilters, emptySelection } from './filters';
 import { PAGES_DELAY_MS } from './FilterScreen';
 
-beforeEach(freshResultsRun);
-
-afterEach(() => jest.useRealTimers());
+resultsRunEachTest();
 
 function filters() {
   return within(screen.getByTestId('filters'));

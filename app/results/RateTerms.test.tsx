@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, alerts, sandbox } from '../../testing/app';
-import { answerOnce, freshResultsRun, queriesTo, queryValue, searchToResults, TERMS_PATH } from '../../testing/results';
+import { answerOnce, queriesTo, queryValue, resultsRunEachTest, searchToResults, TERMS_PATH } from '../../testing/results';
 
 const MIXED = {
   terms: [
@@ -13,9 +13,7 @@ const MIXED = {
   ],
 };
 
-beforeEach(freshResultsRun);
-
-afterEach(() => jest.useRealTimers());
+resultsRunEachTest();
 
 async function openWindow(index: number, button: 'lang_termcondition' | 'lang_termcondition2', reply?: unknown) {
   if (reply !== undefined) answerOnce(TERMS_PATH, reply);

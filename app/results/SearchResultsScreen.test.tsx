@@ -6,11 +6,11 @@ import {
   answerOnce,
   BOOK_PATH,
   drawWholeList,
-  freshResultsRun,
   PROBED_OFFER_SCREENS,
   queriesTo,
   queryValue,
   QUOTE_PATH,
+  resultsRunEachTest,
   routeParams,
   searchToResults,
   shownOffers,
@@ -18,9 +18,7 @@ import {
 } from '../../testing/results';
 import { PAGES_DELAY_MS } from './FilterScreen';
 
-beforeEach(freshResultsRun);
-
-afterEach(() => jest.useRealTimers());
+resultsRunEachTest();
 
 function card(index: number) {
   return within(screen.getByTestId(`offer-${index}`));

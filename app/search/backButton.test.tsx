@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { advance, alerts, chooseMenuEntry, freshRun, pressAlertButton, probing } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, pressAlertButton, probing } from '../../testing/app';
 import { onAndroid } from '../../testing/platforms';
-import { openMain, recordBackButton, resetSearchStores } from '../../testing/search';
+import { backButtonEachTest, openMain } from '../../testing/search';
 import { en } from '../core/lang/en';
 import type { RootStackScreenProps } from '../shell/routes';
 
@@ -24,19 +24,17 @@ function LoginProbe({ navigation }: RootStackScreenProps<'MyBooking'>) {
 
 const SCREENS = { MyBooking: LoginProbe, ...probing('Searchbooking') };
 
-let back: ReturnType<typeof recordBackButton>;
+const back = backButtonEachTest();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshRun();
-  resetSearchStores();
-  back = recordBackButton();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+/** The last alert asks `message` with YES and a cancelling NO, and cannot be dismissed otherwise. */
+function expectYesOrNo(message: string) {
+  const asked = alerts().at(-1);
+  expect(asked).toEqual(expect.objectContaining({ title: en.message, message, cancelable: false }));
+  expect(asked?.buttons.map((b) => [b.text, b.style])).toEqual([
+    ['YES', undefined],
+    ['NO', 'cancel'],
+  ]);
+}
 
 // iPhones have no back button.
 onAndroid('the hardware back button', () => {
@@ -52,15 +50,7 @@ onAndroid('the hardware back button', () => {
     expect(screen.getByTestId(route)).toBeTruthy();
 
     expect(back.press()).toBe(true);
-    expect(alerts().at(-1)).toEqual(expect.objectContaining({ title: en.message, message: 'Do you want to exit?', cancelable: false }));
-    expect(
-      alerts()
-        .at(-1)
-        ?.buttons.map((b) => [b.text, b.style]),
-    ).toEqual([
-      ['YES', undefined],
-      ['NO', 'cancel'],
-    ]);
+    expectYesOrNo('Do you want to exit?');
     pressAlertButton('NO');
     expect(exit).not.toHaveBeenCalled();
     expect(screen.getByTestId(route)).toBeTruthy();
@@ -76,15 +66,7 @@ onAndroid('the hardware back button', () => {
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();
 
     expect(back.press()).toBe(true);
-    expect(alerts().at(-1)).toEqual(expect.objectContaining({ title: en.message, message: 'Do you want to logout?', cancelable: false }));
-    expect(
-      alerts()
-        .at(-1)
-        ?.buttons.map((b) => [b.text, b.style]),
-    ).toEqual([
-      ['YES', undefined],
-      ['NO', 'cancel'],
-    ]);
+    expectYesOrNo('Do you want to logout?');
     pressAlertButton('NO');
     await advance(500);
     expect(screen.getByTestId('MyBookingDashBoard')).toBeTruthy();

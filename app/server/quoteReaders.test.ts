@@ -3,19 +3,9 @@
 import { freshRun } from '../../testing/app';
 import { readerFaults, replyShapes } from '../../testing/replyShapes';
 import { QUOTE_SEARCH } from '../../testing/server';
-import type { Airline, AirlinesReply, BookingOptions, Extra, ExtrasReply, InsuranceOffer, PaymentMethod, PaymentsReply } from './offer';
-import {
-  getAirlineListApi,
-  getExtrasApi,
-  getInsuranceListApi,
-  getPaymentsApi,
-  jsnBook,
-  readAirlines,
-  readBookingOptions,
-  readExtras,
-  readInsuranceOffer,
-  readPayments,
-} from './offer';
+import { getAirlineListApi, getExtrasApi, getInsuranceListApi, getPaymentsApi, jsnBook } from './offer';
+import type { Airline, AirlinesReply, BookingOptions, Extra, ExtrasReply, InsuranceOffer, PaymentMethod, PaymentsReply } from './offerReaders';
+import { readAirlines, readBookingOptions, readExtras, readInsuranceOffer, readPayments } from './offerReaders';
 import type { Offer, OfferIds, Quote, Supplier, Term, TermsReply } from './quote';
 import { getQuoteApi, getTermsApi, readIncludedTexts, readQuote, readTerms } from './quote';
 import { readQuoteHead } from './quoteReaders';
