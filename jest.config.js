@@ -40,6 +40,10 @@ module.exports = {
   // workers from crowding each other out.
   testTimeout: 30_000,
   maxWorkers: '50%',
+  // A worker keeps what each file loaded, some 1.4 GB per worker by the end
+  // of both platforms' runs; started afresh past this, the suite stays under
+  // half of a 24 GB machine's memory beside other work.
+  workerIdleMemoryLimit: '800MB',
   // The sandbox is Node code, and the web modules' tests import the `.web`
   // files themselves: one run of each, as iOS, tells all.
   projects: [phone('ios'), phone('android', '<rootDir>/sandbox/', '\\.web\\.test\\.tsx?$')],
