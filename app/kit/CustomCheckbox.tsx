@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,17 +11,21 @@ import { colors, controlColors, fonts, fontSizes, layout, radii } from '../theme
 /** "left" draws the box before the label (at the start), "right" after it; anything else, no box. */
 export type BoxPosition = 'left' | 'right' | (string & {});
 
-export type CustomCheckboxProps = {
+/** What a checkbox and a radio both take. */
+export type ToggleProps = {
   titleKey?: string;
   title?: string;
   checkboxValue?: boolean;
   onChange?: (value: boolean) => void;
   position?: BoxPosition;
+  disabled?: boolean;
+  /** The state member that the control stands for. */
+  testID?: string;
+};
+
+export type CustomCheckboxProps = ToggleProps & {
   textAlign?: 'left' | 'right' | 'center';
   textStyle?: StyleProp<TextStyle>;
-  disabled?: boolean;
-  /** The state member that the box stands for. */
-  testID?: string;
 };
 
 /**
@@ -39,20 +44,29 @@ export function useTappedFlag<P extends { checkboxValue?: boolean }>(props: P) {
   return [checked, flip] as const;
 }
 
-export function CustomCheckbox(props: CustomCheckboxProps) {
-  const { titleKey, title, onChange, position = 'left', textAlign = 'left', textStyle, disabled = false, testID } = props;
+/**
+ * The row a checkbox and a radio draw: the label with the marker before or
+ * after it, flipped by a tap or by Space.
+ */
+export function ToggleRow({
+  props,
+  role,
+  marker,
+  labelStyle,
+}: {
+  props: ToggleProps;
+  role: 'checkbox' | 'radio';
+  marker: (checked: boolean) => ReactNode;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  const { titleKey, title, onChange, position = 'left', disabled = false, testID } = props;
   const [checked, flip] = useTappedFlag(props);
   const label = titleKey !== undefined ? t(titleKey) : (title ?? '');
-
-  const box = (
-    <View style={styles.box}>
-      <View style={[styles.square, checked && styles.ticked]}>{checked && <View style={styles.tick} />}</View>
-    </View>
-  );
+  const drawn = marker(checked);
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={checked}
       aria-disabled={disabled}
@@ -61,10 +75,26 @@ export function CustomCheckbox(props: CustomCheckboxProps) {
       {...spaceKeyPress(() => !disabled && onChange?.(flip()))}
       style={[styles.row, disabled && styles.disabled]}
     >
-      {position === 'left' && box}
-      <Text style={[styles.label, { textAlign: textAlignFor(textAlign) }, textStyle]}>{label}</Text>
-      {position === 'right' && box}
+      {position === 'left' && drawn}
+      <Text style={labelStyle}>{label}</Text>
+      {position === 'right' && drawn}
     </Pressable>
+  );
+}
+
+export function CustomCheckbox(props: CustomCheckboxProps) {
+  const { textAlign = 'left', textStyle } = props;
+  return (
+    <ToggleRow
+      props={props}
+      role="checkbox"
+      marker={(checked) => (
+        <View style={styles.box}>
+          <View style={[styles.square, checked && styles.ticked]}>{checked && <View style={styles.tick} />}</View>
+        </View>
+      )}
+      labelStyle={[styles.label, { textAlign: textAlignFor(textAlign) }, textStyle]}
+    />
   );
 }
 

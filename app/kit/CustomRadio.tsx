@@ -1,46 +1,22 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { t } from '../core/lang/t';
 import { textAlignFor } from '../platform/direction';
-import { spaceKeyPress } from '../platform/spaceKey';
-import { colors, controlColors, fonts, fontSizes, layout, radii } from '../theme';
-import type { BoxPosition } from './CustomCheckbox';
-import { useTappedFlag } from './CustomCheckbox';
+import { colors, controlColors, fonts, fontSizes, radii } from '../theme';
+import type { BoxPosition, ToggleProps } from './CustomCheckbox';
+import { ToggleRow } from './CustomCheckbox';
 
-export type CustomRadioProps = {
-  titleKey?: string;
-  title?: string;
-  checkboxValue?: boolean;
-  /** The new flag: a tap on a checked radio reports false. */
-  onChange?: (value: boolean) => void;
-  position?: BoxPosition;
-  disabled?: boolean;
-  testID?: string;
-};
+/** A tap on a checked radio reports false as its new flag. */
+export type CustomRadioProps = ToggleProps;
 
 export function CustomRadio(props: CustomRadioProps) {
-  const { titleKey, title, onChange, position = 'left', disabled = false, testID } = props;
-  const [checked, flip] = useTappedFlag(props);
-  const label = titleKey !== undefined ? t(titleKey) : (title ?? '');
-
-  const marker = <View style={[styles.marker, checked && styles.checked]} />;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={() => onChange?.(flip())}
-      {...spaceKeyPress(() => !disabled && onChange?.(flip()))}
-      style={[styles.row, disabled && styles.disabled]}
-    >
-      {position === 'left' && marker}
-      <Text style={[styles.label, { textAlign: textAlignFor(position === 'right' ? 'right' : 'left') }]}>{label}</Text>
-      {position === 'right' && marker}
-    </Pressable>
+    <ToggleRow
+      props={props}
+      role="radio"
+      marker={(checked) => <View style={[styles.marker, checked && styles.checked]} />}
+      labelStyle={[styles.label, { textAlign: textAlignFor(props.position === 'right' ? 'right' : 'left') }]}
+    />
   );
 }
 
@@ -90,7 +66,6 @@ export function CustomRadioGroup({ options, value, onChange, position, disabled,
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   column: { flexDirection: 'column', alignItems: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: layout.minTouch, minWidth: layout.minTouch },
   marker: {
     width: 20,
     height: 20,
@@ -101,5 +76,4 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.blue, borderColor: colors.blue },
   label: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.text, marginHorizontal: 12 },
-  disabled: { opacity: controlColors.disabledOpacity },
 });

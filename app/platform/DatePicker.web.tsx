@@ -71,66 +71,33 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
     wasList.current = view !== 'days';
   }, [visible, view, cursor]);
 
-  usePickerKeys(visible, (key, shift) => {
+  usePickerKeys(visible, (shift) => {
     const forward = isRTL() ? 'ArrowLeft' : 'ArrowRight';
     const back = isRTL() ? 'ArrowRight' : 'ArrowLeft';
     if (view !== 'days') {
       const unit = view === 'decades' ? 10 : 1;
       const columns = view === 'decades' ? DECADE_COLUMNS : YEAR_COLUMNS;
-      // Enter on a focused cell is that button's own press.
       const year = cursor.getFullYear();
-      switch (key) {
-        case forward:
-          toYear(year + unit);
-          return true;
-        case back:
-          toYear(year - unit);
-          return true;
-        case 'ArrowDown':
-          toYear(year + unit * columns);
-          return true;
-        case 'ArrowUp':
-          toYear(year - unit * columns);
-          return true;
-        case 'Enter':
-          if (view === 'decades') pickDecade(decadeOf(year));
-          else pickYear(year);
-          return true;
-        case 'Escape':
-          onCancel();
-          return true;
-        default:
-          return false;
-      }
+      // Enter on a focused cell is that button's own press.
+      return {
+        [forward]: () => toYear(year + unit),
+        [back]: () => toYear(year - unit),
+        ArrowDown: () => toYear(year + unit * columns),
+        ArrowUp: () => toYear(year - unit * columns),
+        Enter: () => (view === 'decades' ? pickDecade(decadeOf(year)) : pickYear(year)),
+        Escape: onCancel,
+      };
     }
-    switch (key) {
-      case forward:
-        move(addDays(cursor, 1));
-        return true;
-      case back:
-        move(addDays(cursor, -1));
-        return true;
-      case 'ArrowDown':
-        move(addDays(cursor, 7));
-        return true;
-      case 'ArrowUp':
-        move(addDays(cursor, -7));
-        return true;
-      case 'PageDown':
-        move(addMonths(cursor, shift ? 12 : 1));
-        return true;
-      case 'PageUp':
-        move(addMonths(cursor, shift ? -12 : -1));
-        return true;
-      case 'Enter':
-        confirm();
-        return true;
-      case 'Escape':
-        onCancel();
-        return true;
-      default:
-        return false;
-    }
+    return {
+      [forward]: () => move(addDays(cursor, 1)),
+      [back]: () => move(addDays(cursor, -1)),
+      ArrowDown: () => move(addDays(cursor, 7)),
+      ArrowUp: () => move(addDays(cursor, -7)),
+      PageDown: () => move(addMonths(cursor, shift ? 12 : 1)),
+      PageUp: () => move(addMonths(cursor, shift ? -12 : -1)),
+      Enter: confirm,
+      Escape: onCancel,
+    };
   });
 
   const year = cursor.getFullYear();

@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-/** Answers true when it used the key, so the page does not scroll as well. */
-export type KeyHandler = (key: string, shift: boolean) => boolean;
+/** What each key the picker uses does; a key it uses is kept from the page, which would scroll. */
+export type KeyTable = Partial<Record<string, () => void>>;
+
+/** The open picker's keys as they stand now (with Shift held or not). */
+export type KeyHandler = (shift: boolean) => KeyTable;
 
 /**
  * Keyboard use of the modal pickers on the web: the document's keys go to the
@@ -18,7 +21,10 @@ export function usePickerKeys(active: boolean, handler: KeyHandler): void {
     if (!active || typeof document === 'undefined') return;
     const onKey = (e: KeyboardEvent) => {
       if ((e.key === 'Enter' || e.key === ' ') && onButton(e.target)) return;
-      if (latest.current(e.key, e.shiftKey)) e.preventDefault();
+      const action = latest.current(e.shiftKey)[e.key];
+      if (action === undefined) return;
+      action();
+      e.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

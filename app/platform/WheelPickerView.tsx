@@ -80,28 +80,17 @@ export function WheelPicker({
     });
   const confirm = () => onConfirm([columns[0].values[index[0]] ?? '', columns[1].values[index[1]] ?? '']);
 
-  usePickerKeys(visible, (key) => {
+  usePickerKeys(visible, () => {
     const towardsEnd = isRTL() ? 'ArrowLeft' : 'ArrowRight';
-    switch (key) {
-      case 'ArrowUp':
-        setColumn(focus, index[focus] - 1);
-        return true;
-      case 'ArrowDown':
-        setColumn(focus, index[focus] + 1);
-        return true;
-      case 'ArrowLeft':
-      case 'ArrowRight':
-        setFocus(key === towardsEnd ? 1 : 0);
-        return true;
-      case 'Enter':
-        confirm();
-        return true;
-      case 'Escape':
-        onCancel();
-        return true;
-      default:
-        return false;
-    }
+    const towardsStart = isRTL() ? 'ArrowRight' : 'ArrowLeft';
+    return {
+      ArrowUp: () => setColumn(focus, index[focus] - 1),
+      ArrowDown: () => setColumn(focus, index[focus] + 1),
+      [towardsStart]: () => setFocus(0),
+      [towardsEnd]: () => setFocus(1),
+      Enter: confirm,
+      Escape: onCancel,
+    };
   });
 
   const cancelLabel = cancelKey !== undefined ? t(cancelKey) : cancelTitle;
