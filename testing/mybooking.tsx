@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { en } from '../app/core/lang/en';
 import { RESERVATION_EMAIL } from '../sandbox/data/reservations';
@@ -14,6 +15,27 @@ export async function freshMyBookingRun() {
   await freshRun();
   resetSearchStores();
 }
+
+/**
+ * Every test of the file on a fresh run for the reservations; spies restored
+ * and real timers again after it.
+ */
+export function myBookingRunEachTest() {
+  beforeEach(freshMyBookingRun);
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+}
+
+/** Whether the field is drawn red (marked invalid). */
+export const markedRed = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
+
+/** The text the form's toast shows. */
+export const toastText = () => screen.getByTestId('toast').findByType(Text).props.children;
+
+/** What the field holds. */
+export const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
 
 /** Requests the sandbox received at `path`, in order. */
 export function requestsTo(path: string) {

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { CONTACT_THANKS, QUIET_CONTACT_NAME, REFUSED_CONTACT_NAME } from '../../sandbox/data/reservations';
 import { advance, alerts, chooseMenuEntry, sandbox } from '../../testing/app';
-import { freshMyBookingRun } from '../../testing/mybooking';
+import { fieldValue, markedRed, myBookingRunEachTest, toastText } from '../../testing/mybooking';
 import { openMain } from '../../testing/search';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
@@ -14,16 +13,8 @@ jest.setTimeout(20_000);
 const CONTACT_PATH = '/mail_actions.php';
 const CONTENT_PATH = '/mjson/lang_content.php';
 
-beforeEach(freshMyBookingRun);
+myBookingRunEachTest();
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const red = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
-const toastText = () => screen.getByTestId('toast').findByType(Text).props.children;
-const value = (testID: string) => screen.getByTestId(testID).props.value;
 const contacts = () => sandbox.requests().filter((r) => r.path === CONTACT_PATH);
 
 describe('about us', () => {
@@ -79,10 +70,10 @@ describe('contact us', () => {
   it('marks every empty field, and a phone number with a plus or blanks, and sends nothing', async () => {
     await openContact();
     await submit();
-    expect(['email_address', 'name', 'phone_number', 'message'].map(red)).toEqual([true, true, true, true]);
+    expect(['email_address', 'name', 'phone_number', 'message'].map(markedRed)).toEqual([true, true, true, true]);
     typeMessage('Zoë', '+1 212 555');
     await submit();
-    expect(['email_address', 'name', 'phone_number', 'message'].map(red)).toEqual([false, false, true, false]);
+    expect(['email_address', 'name', 'phone_number', 'message'].map(markedRed)).toEqual([false, false, true, false]);
     expect(contacts()).toEqual([]);
   });
 
@@ -98,7 +89,7 @@ describe('contact us', () => {
       'lan=en&name=Zo%C3%AB&phone_number=12125550147&email_address=zoe%40example.com&type=message&radio_message_type=Request%20a%20cancelation&message=Rates%20for%202%20weeks%20%26%20a%20van%3F%20%231%20%22best%22%20%F0%9F%9A%90%20%D7%A9%D7%9C%D7%95%D7%9D',
     ]);
     expect(toastText()).toBe(CONTACT_THANKS);
-    expect(['email_address', 'name', 'phone_number', 'message'].map(value)).toEqual(['', '', '', '']);
+    expect(['email_address', 'name', 'phone_number', 'message'].map(fieldValue)).toEqual(['', '', '', '']);
     expect(screen.getByRole('radio', { name: en.lang_general_information, checked: true })).toBeTruthy();
     // A second message can go at once.
     typeMessage('Zoë');
@@ -114,7 +105,7 @@ describe('contact us', () => {
     typeMessage(name);
     await submit();
     expect(toastText()).toBe(text);
-    expect(value('name')).toBe(keeps ? name : '');
+    expect(fieldValue('name')).toBe(keeps ? name : '');
   });
 
   it.each([
@@ -146,7 +137,7 @@ describe('contact us', () => {
     await submit();
     await advance(400);
     expect(alerts()).toEqual([expect.objectContaining({ message: en.could_not_connect_server })]);
-    expect(value('name')).toBe('Zoë');
+    expect(fieldValue('name')).toBe('Zoë');
     await submit();
     expect(contacts()).toHaveLength(2);
   });

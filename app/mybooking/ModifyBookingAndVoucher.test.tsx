@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { MODIFY_RESPONSE, QUIET_SUBJECT, REFUSED_SUBJECT } from '../../sandbox/data/reservations';
 import { advance, alerts, sandbox } from '../../testing/app';
-import { freshMyBookingRun, openAction, openDashboard } from '../../testing/mybooking';
+import { fieldValue, markedRed, myBookingRunEachTest, openAction, openDashboard, toastText } from '../../testing/mybooking';
 import { en } from '../core/lang/en';
 
 // Each test starts the whole app, which takes a while on a busy machine.
@@ -12,17 +11,9 @@ jest.setTimeout(20_000);
 const MODIFY_PATH = '/client_action_feedback.php';
 const VOUCHER_PATH = '/mjson/email_voucher.php';
 
-beforeEach(freshMyBookingRun);
+myBookingRunEachTest();
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const red = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
 const sent = (path: string) => sandbox.requests().filter((r) => r.path === path);
-const toastText = () => screen.getByTestId('toast').findByType(Text).props.children;
-const value = (testID: string) => screen.getByTestId(testID).props.value;
 
 async function openModify(number = '100003') {
   await openDashboard(number);
@@ -43,21 +34,21 @@ async function submit() {
 describe('the modify or cancel request', () => {
   it('opens with the reservation name and e-mail, and marks the empty subject and comment without sending', async () => {
     await openModify();
-    expect(value('name')).toBe("Zoë O'Brien-Ørsted");
-    expect(value('email')).toBe('traveller@example.com');
-    expect([value('subject'), value('description')]).toEqual(['', '']);
+    expect(fieldValue('name')).toBe("Zoë O'Brien-Ørsted");
+    expect(fieldValue('email')).toBe('traveller@example.com');
+    expect([fieldValue('subject'), fieldValue('description')]).toEqual(['', '']);
     await submit();
-    expect([red('name'), red('email'), red('subject'), red('description')]).toEqual([false, false, true, true]);
+    expect([markedRed('name'), markedRed('email'), markedRed('subject'), markedRed('description')]).toEqual([false, false, true, true]);
     fireEvent.changeText(screen.getByTestId('name'), '   ');
     fireEvent.changeText(screen.getByTestId('email'), '');
     await submit();
-    expect([red('name'), red('email')]).toEqual([true, true]);
+    expect([markedRed('name'), markedRed('email')]).toEqual([true, true]);
     expect(sent(MODIFY_PATH)).toEqual([]);
   });
 
   it('builds the name from the members there are', async () => {
     await openModify('100007');
-    expect(value('name')).toBe(' ');
+    expect(fieldValue('name')).toBe(' ');
   });
 
   it('sends the typed request once for a double tap, shows the reply and returns to the dashboard two seconds later', async () => {
@@ -97,7 +88,7 @@ describe('the modify or cancel request', () => {
     await advance(2500);
     expect(screen.queryByTestId('ModifyBooking') !== null).toBe(stays);
     if (stays) {
-      expect(value('subject')).toBe(subject);
+      expect(fieldValue('subject')).toBe(subject);
       await submit();
       expect(sent(MODIFY_PATH)).toHaveLength(2);
     }
@@ -110,7 +101,7 @@ describe('the modify or cancel request', () => {
     await submit();
     await advance(400);
     expect(alerts()).toEqual([expect.objectContaining({ message: en.could_not_connect_server })]);
-    expect(value('subject')).toBe('Change of dates');
+    expect(fieldValue('subject')).toBe('Change of dates');
     await submit();
     expect(sent(MODIFY_PATH)).toHaveLength(2);
   });
