@@ -79,17 +79,24 @@ export function BookingDetailsStepScreen({ navigation, route }: Props) {
       } finally {
         if (alive()) setSpinner(false);
       }
+      // The answer's own words when it gave any, else which step refused.
+      const refusal =
+        outcome.kind === 'refused' && outcome.text !== ''
+          ? outcome.text
+          : appText(outcome.kind === 'refused' && outcome.step === 'payment' ? 'refusal.payment' : 'refusal.booking');
       if (!alive()) {
         // The traveller left while it waited: the outcome is told wherever they are now.
         if (outcome.kind === 'paid') tellOutcomeLater(appText('wait.paid').replace('{NUM}', String(outcome.result.reserv_num)), '');
-        else if (outcome.kind === 'refused') tellOutcomeLater(t('message'), t('unexpected_error'));
+        else if (outcome.kind === 'refused' && outcome.step === 'payment')
+          tellOutcomeLater(appText('wait.declined').replace('{NUM}', String(outcome.reserv_num)), refusal);
+        else if (outcome.kind === 'refused') tellOutcomeLater(t('message'), refusal);
         return;
       }
       if (outcome.kind === 'paid') {
         navigation.navigate('BookingComplete', { data: { result: outcome.result, summary } });
       } else if (outcome.kind === 'refused') {
-        // The answer's own words when it gave any, else which step refused; everything typed stays.
-        const message = outcome.text !== '' ? outcome.text : appText(outcome.step === 'book' ? 'refusal.booking' : 'refusal.payment');
+        // Everything typed stays.
+        const message = refusal;
         // After the spinner has gone, like the request frame's own alerts.
         setTimeout(() => showAlert({ title: t('message'), message, cancelable: true }), ALERT_DELAY_FAILED_MS);
       }

@@ -16,7 +16,6 @@ import {
 } from '../../testing/booking';
 import { answerOnce, BOOK_PATH, queriesTo, queryValue } from '../../testing/results';
 import { appText } from '../core/lang/appTexts';
-import { en } from '../core/lang/en';
 
 // Every case runs the whole road from the start-up screen, which takes a few seconds on a busy machine.
 jest.setTimeout(30_000);
@@ -135,11 +134,14 @@ describe('a booking left while it is outstanding', () => {
     await advance(500);
     expect(screen.getByTestId('CarDetails')).toBeTruthy();
 
-    // save_book answers, and its payment is declined: told on the car details.
+    // save_book answers, and its payment is declined: told on the car details, with the reservation it is for and the answer's words.
     await advance(30_000);
-    expect(alerts().map((a) => a.message)).toContain(en.unexpected_error);
     expect(queriesTo(SAVE_BOOK_PATH)).toHaveLength(1);
     expect(queriesTo(SAVE_PAYMENT_PATH)).toHaveLength(1);
+    const reservation = queryValue(queriesTo(SAVE_PAYMENT_PATH)[0], 'reserv_num') ?? '';
+    expect(alerts()).toContainEqual(
+      expect.objectContaining({ title: appText('wait.declined').replace('{NUM}', reservation), message: 'The card was declined.' }),
+    );
 
     fireEvent.press(screen.getByTestId('tr_reserve_now'));
     await advance(500);

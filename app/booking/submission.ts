@@ -26,12 +26,16 @@ export function savePaymentRecord(form: BookingForm, card: CardValues, reservati
 
 /**
  * `paid`: the booking is saved and paid. `refused`: the server answered but
- * made no reservation (`step` 'book') or took no payment ('payment'), in the
- * words of its answer when it gave any (`text`, else ''); the traveller is
- * told. `failed`: the request failed, and the request frame has told the
- * traveller.
+ * made no reservation (`step` 'book') or took no payment for the reservation
+ * it made ('payment', with its `reserv_num`), in the words of its answer when
+ * it gave any (`text`, else ''); the traveller is told. `failed`: the request
+ * failed, and the request frame has told the traveller.
  */
-export type Outcome = { kind: 'paid'; result: BookingResult } | { kind: 'refused'; step: 'book' | 'payment'; text: string } | { kind: 'failed' };
+export type Outcome =
+  | { kind: 'paid'; result: BookingResult }
+  | { kind: 'refused'; step: 'book'; text: string }
+  | { kind: 'refused'; step: 'payment'; text: string; reserv_num: Echoed }
+  | { kind: 'failed' };
 
 /** What one booking host remembers between presses of Proceed. */
 export class BookingSubmission {
@@ -56,7 +60,7 @@ export class BookingSubmission {
         this.unpaid = { reserv_num: saved.reserv_num, type: saved.type, steps };
       }
       const payment = readSavedPayment(await SavePaymentApi(savePaymentRecord(form, card, this.unpaid)));
-      if (!payment.usable) return { kind: 'refused', step: 'payment', text: payment.text };
+      if (!payment.usable) return { kind: 'refused', step: 'payment', text: payment.text, reserv_num: this.unpaid.reserv_num };
       this.paid = { reserv_num: payment.reserv_num, conf_num: payment.conf_num.trim() === '' ? '' : payment.conf_num };
       this.unpaid = null;
       return { kind: 'paid', result: this.paid };
