@@ -1,15 +1,6 @@
-/** What the browser's history needs of the navigator: how many screens are stacked, and one screen back. */
-export type HistoryNavigator = {
-  depth: () => number;
-  /** Closes the screen on top; false when there is none below it. */
-  goBack: () => boolean;
-};
+import type { BrowserHistory, HistoryNavigator } from './browserHistoryTypes';
 
-export type BrowserHistory = {
-  /** Called after every change of the navigator's state. */
-  update: () => void;
-  stop: () => void;
-};
+export type { BrowserHistory, HistoryNavigator };
 
 /** Phones have no browser history: their back button reaches the app through its own handlers. */
 export function followBrowserHistory(_navigator: HistoryNavigator): BrowserHistory {

@@ -1,16 +1,7 @@
 import { pressBack } from './backPress.web';
+import type { BrowserHistory, HistoryNavigator } from './browserHistoryTypes';
 
-export type HistoryNavigator = {
-  depth: () => number;
-  /** Closes the screen on top; false when there is none below it. */
-  goBack: () => boolean;
-};
-
-export type BrowserHistory = {
-  /** Called after every change of the navigator's state. */
-  update: () => void;
-  stop: () => void;
-};
+export type { BrowserHistory, HistoryNavigator };
 
 // Each entry the app adds carries only its place in the tab's history: the
 // address stays as the page was loaded, so no route, param or card digit is

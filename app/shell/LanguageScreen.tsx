@@ -14,9 +14,10 @@ import { restartApp } from '../platform/restart';
 import { getItem, removeItem, setItem } from '../platform/store';
 import { type Language, languageContentApi, readLanguages, readTranslation } from '../server/reference';
 import { forgetEntries, readCached } from '../server/referenceCache';
-import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 import { Flag } from './Flag';
 import { LANGUAGE_CONTENT_KEY } from './languageStore';
+import { menuRow } from './menuRow';
 import type { RootStackScreenProps } from './routes';
 
 export const RESTART_DELAY_MS = 400;
@@ -153,11 +154,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: layout.minTouch + 8,
-    paddingHorizontal: spacing.lg,
-    gap: spacing.md,
+    ...menuRow,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.pressed },

@@ -5,7 +5,8 @@ import { t } from '../core/lang/t';
 import { shownText } from '../core/plainText';
 import { Icon, type IconName } from '../kit/Icon';
 import { PlainText } from '../kit/PlainText';
-import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { colors, fonts, fontSizes } from '../theme';
+import { menuRow } from './menuRow';
 import type { RouteName } from './routes';
 
 const banner = require('../img/menu-banner.png');
@@ -62,11 +63,7 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
   banner: { width: '100%', height: 140 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: layout.minTouch + 8,
-    paddingHorizontal: spacing.lg,
-    gap: spacing.md,
+    ...menuRow,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
