@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { spacing } from '../theme';
 import { CustomButton } from './CustomButton';
 import { CustomToast } from './CustomToast';
-import { OverlaySpinner } from './Spinners';
+import { OverlaySpinner } from './OverlaySpinner';
 import type { Submit } from './useSubmit';
 
 /**

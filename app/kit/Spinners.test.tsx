@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { InlineSpinner, LEAVE_CONTROL_MS, OverlaySpinner } from './Spinners';
+import { LEAVE_CONTROL_MS, OverlaySpinner } from './OverlaySpinner';
+import { InlineSpinner } from './Spinners';
 
 describe('OverlaySpinner', () => {
   it('follows the caller, hiding as soon as the caller says so', () => {
