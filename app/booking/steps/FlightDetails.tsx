@@ -1,22 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { t } from '../../core/lang/t';
 import type { PickerEntry } from '../../kit/Custompicker';
 import { Custompicker } from '../../kit/Custompicker';
 import { CustomSwitch } from '../../kit/CustomSwitch';
 import { convertToBool } from '../../kit/helpers';
-import { Icon } from '../../kit/Icon';
-import { TextField } from '../../kit/TextField';
+import { TapField, TextField } from '../../kit/TextField';
 import { useAlive } from '../../kit/useSubmitGuard';
 import { validate } from '../../kit/validate';
 import type { Airline } from '../../server/offer';
 import { getAirlineListApi, readAirlines } from '../../server/offer';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { useOptionsFor } from '../bookingStore';
 import type { Arrival, BookingParams, PaymentFlags } from '../types';
 import { StepFrame } from './StepFrame';
-import { stepStyles } from './stepStyles';
 
 type Props = {
   dataArray: BookingParams;
@@ -39,6 +37,8 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
   const [info, setInfo] = useState('');
   const [hotel_delivery, setHotelDelivery] = useState('');
   const [airlineModel, setAirlineModel] = useState(false);
+  const airlineBox = useRef<View>(null);
+  const flightNoField = useRef<TextInput>(null);
   const [validationObj, setValidationObj] = useState<Record<Checked, boolean>>({ airline: true, flight_no: true });
   const [moreAirlines, setMoreAirlines] = useState<Airline[]>([]);
   const alive = useAlive();
@@ -66,6 +66,9 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
       // The picker sets the code and the name together, so either member tells whether one was chosen.
       const checks = { airline: validate(airline.id, ['required']).valid, flight_no: validate(flight_no, ['required']).valid };
       setValidationObj(checks);
+      // The first marked field takes the focus, so that a screen reader says what is wrong with it.
+      if (!checks.airline) airlineBox.current?.focus();
+      else if (!checks.flight_no) flightNoField.current?.focus();
       if (!checks.airline || !checks.flight_no) return;
     }
     onNextPress();
@@ -86,19 +89,24 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
       </View>
       {!flightSwitch && (
         <>
-          <Text style={stepStyles.label}>{t('tairline')}</Text>
-          <Pressable
-            testID="airlineName"
-            accessibilityRole="button"
-            accessibilityLabel={`${t('tairline')} ${airline.name}`}
-            aria-invalid={!validationObj.airline}
+          <TapField
+            member="airlineName"
+            labelKey="tairline"
+            text={airline.name}
+            icon="chevron-down"
             onPress={() => setAirlineModel(true)}
-            style={[stepStyles.readOnly, !validationObj.airline && stepStyles.invalid]}
-          >
-            <Text style={[stepStyles.readOnlyText, airline.name === '' && stepStyles.placeholder]}>{airline.name || '...'}</Text>
-            <Icon name="chevron-down" size={20} color={colors.muted} />
-          </Pressable>
-          <TextField member="flight_no" labelKey="tflight" value={flight_no} onChangeText={setFlightNo} invalid={!validationObj.flight_no} ltr />
+            invalid={!validationObj.airline}
+            ref={airlineBox}
+          />
+          <TextField
+            member="flight_no"
+            labelKey="tflight"
+            value={flight_no}
+            onChangeText={setFlightNo}
+            invalid={!validationObj.flight_no}
+            ltr
+            ref={flightNoField}
+          />
         </>
       )}
       <TextField member="info" labelKey="tcomments" value={info} onChangeText={setInfo} multiline />

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/booking';
 import { pickInDialog } from '../../../testing/dialogs';
 import { BOOK_PATH, drawWholeList, queriesTo, queryValue } from '../../../testing/results';
+import { appText } from '../../core/lang/appTexts';
 import { useDriverEntries } from '../driverStore';
 
 // Every case runs the road from the start-up screen, which takes a few seconds on a busy machine.
@@ -204,6 +205,11 @@ describe('the flight step', () => {
     await toFlightStep(1);
     await proceed();
     expect([invalid('airlineName'), invalid('flight_no')]).toEqual([true, true]);
+    // Each says why, and the first of them has the focus.
+    expect([screen.getByTestId('airlineName-error'), screen.getByTestId('flight_no-error')].map((e) => e.props.children)).toEqual([
+      appText('field.required'),
+      appText('field.required'),
+    ]);
     expect(shownStep()).toBe(2);
     await openAirlines();
     fireEvent.press(screen.getByTestId('airline-KLM'));
