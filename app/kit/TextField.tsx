@@ -6,6 +6,7 @@ import { t } from '../core/lang/t';
 import { describedBy } from '../platform/describedBy';
 import { textAlignFor, textInputAlign } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { errorId, FieldError } from './FieldError';
 import { Icon, type IconName } from './Icon';
 
 /** What a form's `field(name)` binding gives a field: see `bindFields`. */
@@ -140,20 +141,6 @@ export function TapField({ member, labelKey, text, icon, onPress, ref, invalid =
   );
 }
 
-/** Under a field drawn red, what is wrong with it; nothing once it passes. */
-function FieldError({ member, text }: { member: string; text: string | undefined }) {
-  if (!text) return null;
-  return (
-    <Text testID={errorId(member)} nativeID={errorId(member)} style={[styles.error, { textAlign: textAlignFor('left') }]}>
-      {text}
-    </Text>
-  );
-}
-
-function errorId(member: string): string {
-  return `${member}-error`;
-}
-
 // The card's length rules name no field; the card number and the CVV each say theirs.
 const LENGTH_TEXTS: Record<string, AppTextKey> = { card_num: 'field.cardNumberLength', card_cvv2: 'field.cvvLength' };
 
@@ -196,5 +183,4 @@ const styles = StyleSheet.create({
   tap: { flexDirection: 'row', alignItems: 'center' },
   tapText: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   placeholder: { color: colors.muted },
-  error: { marginTop: spacing.xs, fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.invalidText },
 });

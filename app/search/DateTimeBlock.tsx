@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
+import { errorId, FieldError } from '../kit/FieldError';
 import { Icon } from '../kit/Icon';
+import { describedBy } from '../platform/describedBy';
 import { mirrored } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, radii, searchColors, spacing } from '../theme';
 
@@ -14,12 +16,15 @@ export type DateTimeBlockProps = {
   hour: string;
   minute: string;
   invalid: boolean;
+  /** What is wrong with the moment while it is marked. */
+  wrong?: string;
   onDate: () => void;
   onTime: () => void;
 };
 
 /** One end of the rental: the day in large digits over its names, then the time. */
-export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, minute, invalid, onDate, onTime }: DateTimeBlockProps) {
+export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, minute, invalid, wrong, onDate, onTime }: DateTimeBlockProps) {
+  const error = invalid ? wrong : undefined;
   const names = `${weekday} ${month}`;
   const time = `${hour} : ${minute}`;
   return (
@@ -29,6 +34,8 @@ export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, min
         <Pressable
           testID={`${side}Date`}
           accessibilityRole="button"
+          aria-invalid={invalid}
+          {...describedBy(errorId(side), error)}
           accessibilityLabel={`${t(captionKey)} ${day} ${names}`}
           onPress={onDate}
           style={({ pressed }) => [styles.dateArea, pressed && styles.pressed]}
@@ -47,6 +54,8 @@ export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, min
         <Pressable
           testID={`${side}Time`}
           accessibilityRole="button"
+          aria-invalid={invalid}
+          {...describedBy(errorId(side), error)}
           accessibilityLabel={`${t(captionKey)} ${time}`}
           onPress={onTime}
           style={({ pressed }) => [styles.timeArea, pressed && styles.pressed]}
@@ -57,6 +66,7 @@ export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, min
           </Text>
         </Pressable>
       </View>
+      <FieldError member={side} text={error} />
     </View>
   );
 }

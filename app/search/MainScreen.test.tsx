@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { QUOTE_KEYS } from '../../sandbox/routes/quote';
 import { advance, alerts, freshRun, probing, sandbox } from '../../testing/app';
 import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, setTime } from '../../testing/search';
+import { appText } from '../core/lang/appTexts';
 import { en } from '../core/lang/en';
 import { colors, searchColors } from '../theme';
 import { getAgeDriver } from './ageDriver';
@@ -32,6 +33,11 @@ function boxMarked(box: string): boolean {
 function blockMarked(side: 'pickup' | 'dropoff'): boolean {
   const style = [screen.getByTestId(`${side}Block`).props.style].flat(3);
   return style.some((s) => s?.backgroundColor === searchColors.invalidFill);
+}
+
+/** The words under a marked field or block, saying what is wrong with it; null when there are none. */
+function said(member: string): unknown {
+  return screen.queryByTestId(`${member}-error`)?.props.children ?? null;
 }
 
 function entries(picker: string): string[] {
@@ -134,10 +140,12 @@ describe('the red marks', () => {
     await pressGetQuote();
     stillOnMain();
     expect([boxMarked('pickupCountryName'), boxMarked('pickupLocationName')]).toEqual([true, true]);
+    expect([said('pickupCountryName'), said('pickupLocationName')]).toEqual([appText('field.required'), appText('field.required')]);
     await pick('pickupCountryName', 'pickupCountry', 'United States');
     expect(boxMarked('pickupCountryName')).toBe(true);
     await pressGetQuote();
     expect([boxMarked('pickupCountryName'), boxMarked('pickupLocationName')]).toEqual([false, true]);
+    expect([said('pickupCountryName'), said('pickupLocationName')]).toEqual([null, appText('field.required')]);
   });
 
   it('passes a pick-up in the current minute and marks one a minute earlier', async () => {
@@ -149,6 +157,7 @@ describe('the red marks', () => {
     await pressGetQuote();
     stillOnMain();
     expect([blockMarked('pickup'), blockMarked('dropoff')]).toEqual([true, false]);
+    expect([said('pickup'), said('dropoff')]).toEqual([appText('field.pickupPassed'), null]);
 
     await setTime('pickup', 9, 0);
     await pressGetQuote();
@@ -163,6 +172,7 @@ describe('the red marks', () => {
     await pressGetQuote();
     stillOnMain();
     expect([blockMarked('pickup'), blockMarked('dropoff')]).toEqual([false, true]);
+    expect([said('pickup'), said('dropoff')]).toEqual([null, appText('field.dropoffOrder')]);
 
     await setTime('dropoff', 10, 1);
     await pressGetQuote();

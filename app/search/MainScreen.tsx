@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import type { PickerEntry } from '../kit/Custompicker';
 import { Custompicker } from '../kit/Custompicker';
@@ -187,6 +188,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               hour={q.pick_up_hour}
               minute={q.pick_up_minute}
               invalid={!v.fromTime.valid}
+              wrong={appText('field.pickupPassed')}
               onDate={() => update((f) => dates.openDatePicker(f, 0))}
               onTime={() => update((f) => dates.openTimePicker(f, 0))}
             />
@@ -199,6 +201,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               hour={q.drop_off_hour}
               minute={q.drop_off_minute}
               invalid={!v.toTime.valid}
+              wrong={appText('field.dropoffOrder')}
               onDate={() => update((f) => dates.openDatePicker(f, 1))}
               onTime={() => update((f) => dates.openTimePicker(f, 1))}
             />

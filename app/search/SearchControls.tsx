@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { CustomSwitch } from '../kit/CustomSwitch';
+import { errorId, FieldError } from '../kit/FieldError';
 import { Icon } from '../kit/Icon';
+import { describedBy } from '../platform/describedBy';
 import { textAlignFor } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
@@ -21,31 +24,38 @@ export type PickerBoxProps = {
 /** A read-only box: a tap opens its picker, and no keyboard ever opens. */
 export function PickerBox({ testID, text, placeholderKey, onPress, onClear, invalid = false }: PickerBoxProps) {
   const placeholder = t(placeholderKey);
+  // A box is only ever marked for being empty.
+  const wrong = invalid ? appText('field.required') : undefined;
   return (
-    <View style={[styles.box, invalid && styles.invalid]} testID={`${testID}-frame`}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={text || placeholder}
-        onPress={onPress}
-        style={({ pressed }) => [styles.boxTap, pressed && styles.pressed]}
-      >
-        <Text style={[styles.boxText, !text && styles.placeholder, rtlText()]} numberOfLines={2}>
-          {text || placeholder}
-        </Text>
-      </Pressable>
-      {onClear && text !== '' && (
+    <>
+      <View style={[styles.box, invalid && styles.invalid]} testID={`${testID}-frame`}>
         <Pressable
-          testID={`${testID}-clear`}
+          testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={t('Login_Cancel_button')}
-          onPress={onClear}
-          style={styles.clear}
+          accessibilityLabel={text || placeholder}
+          aria-invalid={invalid}
+          {...describedBy(errorId(testID), wrong)}
+          onPress={onPress}
+          style={({ pressed }) => [styles.boxTap, pressed && styles.pressed]}
         >
-          <Icon name="close" size={20} color={colors.muted} />
+          <Text style={[styles.boxText, !text && styles.placeholder, rtlText()]} numberOfLines={2}>
+            {text || placeholder}
+          </Text>
         </Pressable>
-      )}
-    </View>
+        {onClear && text !== '' && (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel={t('Login_Cancel_button')}
+            onPress={onClear}
+            style={styles.clear}
+          >
+            <Icon name="close" size={20} color={colors.muted} />
+          </Pressable>
+        )}
+      </View>
+      <FieldError member={testID} text={wrong} />
+    </>
   );
 }
 

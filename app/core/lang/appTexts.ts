@@ -23,6 +23,8 @@ const english = {
   'field.cvvLength': 'The CVV has 3 digits, 4 on an Amex card',
   'field.length': 'Too short or too long',
   'field.expiry': 'This expiry date is in the past',
+  'field.pickupPassed': 'This time has already passed',
+  'field.dropoffOrder': 'The return must come after the pick-up',
   // Booking summary, calendar and share
   'summary.protectionDeclined': 'Declined',
   'summary.noExtras': 'None',
@@ -64,6 +66,8 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'field.cvvLength': 'Die Prüfnummer hat 3 Ziffern, bei Amex 4',
     'field.length': 'Zu kurz oder zu lang',
     'field.expiry': 'Dieses Ablaufdatum liegt in der Vergangenheit',
+    'field.pickupPassed': 'Dieser Zeitpunkt ist schon vorbei',
+    'field.dropoffOrder': 'Die Rückgabe muss nach der Abholung liegen',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'Abgelehnt',
     'summary.noExtras': 'Keine',
@@ -99,6 +103,8 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'field.cvvLength': 'לקוד האבטחה 3 ספרות, 4 בכרטיס אמקס',
     'field.length': 'קצר או ארוך מדי',
     'field.expiry': 'תאריך התפוגה כבר עבר',
+    'field.pickupPassed': 'המועד הזה כבר עבר',
+    'field.dropoffOrder': 'ההחזרה חייבת להיות אחרי האיסוף',
     // Booking summary, calendar and share; results order
     'summary.protectionDeclined': 'לא נבחר',
     'summary.noExtras': 'ללא',
