@@ -14,13 +14,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Android's date and time dialogs are native; the stand-in opens and answers
 // them as the phone does, so a test can set or dismiss them. The library
 // loads its Material dialogs' modules too, which the app does not use.
-for (const [spec, dialog] of [
+for (const [nativeModule, dialog] of [
   ['NativeModuleDatePicker', 'nativeDatePicker'],
   ['NativeModuleTimePicker', 'nativeTimePicker'],
   ['NativeModuleMaterialDatePicker', 'nativeDatePicker'],
   ['NativeModuleMaterialTimePicker', 'nativeTimePicker'],
 ]) {
-  jest.doMock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
     __esModule: true,
     default: require('./testing/nativeDialogs')[dialog],
   }));
