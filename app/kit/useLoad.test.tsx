@@ -1,10 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import { en } from '../core/lang/en';
+import { markRequestFailure } from '../core/requestFailure';
 import { useLoad } from './useLoad';
 
-type Request = { key: string; early?: (text: string) => void; resolve: (text: string) => void; reject: () => void };
+type Request = {
+  key: string;
+  early?: (text: string) => void;
+  resolve: (text: string) => void;
+  reject: (reason: unknown) => void;
+};
 let requests: Request[] = [];
 beforeEach(() => {
   requests = [];
@@ -15,9 +22,7 @@ function Loader({ which, take = (text) => text }: { which: string; take?: (text:
   const [shown, setShown] = useState('waiting');
   useLoad(
     (current) =>
-      new Promise<string>((resolve, reject) =>
-        requests.push({ key: which, resolve, reject: () => reject(new Error('no connection')), early: (text) => current() && setShown(text) }),
-      ),
+      new Promise<string>((resolve, reject) => requests.push({ key: which, resolve, reject, early: (text) => current() && setShown(text) })),
     (text) => setShown(take(text)),
     [which],
     () => setShown('failed'),
@@ -45,26 +50,49 @@ describe('useLoad', () => {
     expect(shown()).toBe('answer b');
   });
 
+  // A programming error, whose words would carry a card number and an address if they were printed as they are.
+  const fault = () => new TypeError('card 4111 1111 1111 1111 at https://booking.example.com/x?client_pass=24680 is undefined');
+
   it.each([
-    ['a failed request', (r: Request) => r.reject(), undefined],
+    [
+      'a rejection of the request frame, which the frame has told',
+      (r: Request) => r.reject(markRequestFailure(new Error('no connection'))),
+      undefined,
+      0,
+    ],
+    ['a throw in the load that is no request’s failure', (r: Request) => r.reject(fault()), undefined, 1],
     [
       'an answer its taker cannot use',
       (r: Request) => r.resolve('bad'),
       () => {
-        throw new Error('unreadable');
+        throw fault();
       },
+      1,
     ],
-  ])('reports %s as a failure', async (_name, settleIt, take) => {
+  ])('fails the load on %s, telling unexpected_error for a fault of the app only', async (_name, settleIt, take, told) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Loader which="a" take={take} />);
     await settle(() => settleIt(requests[0]));
     expect(shown()).toBe('failed');
+    expect(alert.mock.calls.map(([, message]) => message)).toEqual(told ? [en.unexpected_error] : []);
+    expect(report).toHaveBeenCalledTimes(told);
+    for (const [line] of report.mock.calls) expect(String(line)).not.toMatch(/4111|booking\.example|24680/);
+    alert.mockRestore();
+    report.mockRestore();
   });
 
-  it('drops what arrives after the component has gone', async () => {
+  it.each([
+    ['an answer', (r: Request) => r.resolve('late')],
+    ['a fault of the app', (r: Request) => r.reject(fault())],
+  ])('drops %s that arrives after the component has gone', async (_name, settleIt) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const take = jest.fn((text: string) => text);
     const view = render(<Loader which="a" take={take} />);
     view.unmount();
-    await settle(() => requests[0].resolve('late'));
+    await settle(() => settleIt(requests[0]));
     expect(take).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 });

@@ -1,14 +1,19 @@
 import { type DependencyList, useEffect, useRef } from 'react';
 
+import { isRequestFailure } from '../core/requestFailure';
+import { tellFault } from './useSubmitGuard';
+
 const ignore = () => undefined;
 
 /**
  * Loads what a component shows: `load` runs when the component is first
  * drawn and again whenever one of `deps` changes. Its answer goes to `take`,
- * its failure (or a throw in `take`) to `failed` (by default nothing: the
- * request frame has shown its alert), but only while that run is the latest and the component is
+ * its failure to `failed` (by default nothing: the request frame has shown
+ * its alert), but only while that run is the latest and the component is
  * still mounted; an answer that arrives later is dropped. `load` is handed
- * the same check for the answers it passes on before it settles.
+ * the same check for the answers it passes on before it settles. A throw
+ * that is not the request frame's rejection (in `load` or in `take`) is a
+ * fault of the app: it is told and reported, and the load fails.
  */
 export function useLoad<T>(
   load: (current: () => boolean) => Promise<T>,
@@ -30,9 +35,10 @@ export function useLoad<T>(
       .then((value) => {
         if (alive) latest.current.take(value);
       })
-      // A reply that `take` cannot use fails the load as well.
-      .catch(() => {
-        if (alive) latest.current.failed();
+      .catch((error: unknown) => {
+        if (!alive) return;
+        if (!isRequestFailure(error)) tellFault(error);
+        latest.current.failed();
       });
     return () => {
       alive = false;
