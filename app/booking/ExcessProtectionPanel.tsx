@@ -29,7 +29,7 @@ export type ExcessProtectionPanelProps = {
    * login_rental_cover for a reservation. Asked once, and again only when
    * the traveller asks after a failure.
    */
-  loadOffer: () => Promise<unknown>;
+  loadOffer: (signal: AbortSignal) => Promise<unknown>;
   outsource?: (report: ProtectionReport) => void;
 };
 
@@ -50,7 +50,7 @@ export function ExcessProtectionPanel({ loadOffer, outsource }: ExcessProtection
   const load = useRef(loadOffer);
 
   useLoad(
-    () => load.current(),
+    (_current, signal) => load.current(signal),
     (raw) => {
       const offer = readInsuranceOffer(raw);
       if (!offer.usable) {

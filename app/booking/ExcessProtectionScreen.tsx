@@ -39,7 +39,7 @@ export function ExcessProtectionScreen({ navigation, route }: Props) {
       scroll
       contentStyle={styles.body}
     >
-      <ExcessProtectionPanel loadOffer={() => getInsuranceListApi(ids.current)} outsource={setChoices} />
+      <ExcessProtectionPanel loadOffer={(signal) => getInsuranceListApi(ids.current, { signal })} outsource={setChoices} />
       {choices !== null && (
         <View style={styles.choices}>
           <CustomButton modal={3} testID="button1" title={choices.button1} onPress={() => buttonClicked(0, choices)} {...buttonColors.excessFirst} />

@@ -61,7 +61,7 @@ export function ContactUsScreen({ openDrawer }: Props) {
   const submit = () =>
     sender.submit({
       check: form.validate,
-      request: ContactUsApi,
+      request: (values, signal) => ContactUsApi(values, { signal }),
       read: readContactMessage,
       tell: (outcome) => {
         if (outcome.done) {

@@ -32,7 +32,7 @@ export type PaymentCardFormProps = {
    * and by the reservation's number and e-mail afterwards (`paymentApi`).
    * A failure leaves the list empty; the request frame has told the traveller.
    */
-  loadCardTypes: () => Promise<readonly CardType[]>;
+  loadCardTypes: (signal: AbortSignal) => Promise<readonly CardType[]>;
   /** 1: the narrower cardholder field of the my-booking screens. */
   design?: number;
 };
@@ -97,7 +97,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
   // Asked once per life of the form: a new host screen asks again.
   const load = useRef(loadCardTypes);
   useLoad(
-    () => load.current(),
+    (_current, signal) => load.current(signal),
     (types) => setCardTypes(types.map((type) => ({ value: type.value, data: type }))),
     [],
   );

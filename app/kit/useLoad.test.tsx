@@ -8,6 +8,7 @@ import { useLoad } from './useLoad';
 
 type Request = {
   key: string;
+  signal: AbortSignal;
   early?: (text: string) => void;
   resolve: (text: string) => void;
   reject: (reason: unknown) => void;
@@ -21,8 +22,8 @@ beforeEach(() => {
 function Loader({ which, take = (text) => text }: { which: string; take?: (text: string) => string }) {
   const [shown, setShown] = useState('waiting');
   useLoad(
-    (current) =>
-      new Promise<string>((resolve, reject) => requests.push({ key: which, resolve, reject, early: (text) => current() && setShown(text) })),
+    (current, signal) =>
+      new Promise<string>((resolve, reject) => requests.push({ key: which, signal, resolve, reject, early: (text) => current() && setShown(text) })),
     (text) => setShown(take(text)),
     [which],
     () => setShown('failed'),
@@ -80,6 +81,14 @@ describe('useLoad', () => {
     for (const [line] of report.mock.calls) expect(String(line)).not.toMatch(/4111|booking\.example|24680/);
     alert.mockRestore();
     report.mockRestore();
+  });
+
+  it('aborts a run’s signal once it is no longer wanted: a newer run, or the component gone', () => {
+    const view = render(<Loader which="a" />);
+    view.rerender(<Loader which="b" />);
+    expect(requests.map((r) => r.signal.aborted)).toEqual([true, false]);
+    view.unmount();
+    expect(requests.map((r) => r.signal.aborted)).toEqual([true, true]);
   });
 
   it.each([

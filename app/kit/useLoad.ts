@@ -11,12 +11,14 @@ const ignore = () => undefined;
  * its failure to `failed` (by default nothing: the request frame has shown
  * its alert), but only while that run is the latest and the component is
  * still mounted; an answer that arrives later is dropped. `load` is handed
- * the same check for the answers it passes on before it settles. A throw
- * that is not the request frame's rejection (in `load` or in `take`) is a
+ * the same check for the answers it passes on before it settles, and a
+ * signal that aborts once the run is no longer wanted: a money-free request
+ * sent with it ends quietly, with no alert on whatever screen is shown by
+ * then. A throw that is not the request frame's rejection (in `load` or in `take`) is a
  * fault of the app: it is told and reported, and the load fails.
  */
 export function useLoad<T>(
-  load: (current: () => boolean) => Promise<T>,
+  load: (current: () => boolean, signal: AbortSignal) => Promise<T>,
   take: (value: T) => void,
   deps: DependencyList,
   failed: () => void = ignore,
@@ -30,8 +32,9 @@ export function useLoad<T>(
   useEffect(() => {
     let alive = true;
     const current = () => alive;
+    const controller = new AbortController();
     latest.current
-      .load(current)
+      .load(current, controller.signal)
       .then((value) => {
         if (alive) latest.current.take(value);
       })
@@ -42,6 +45,7 @@ export function useLoad<T>(
       });
     return () => {
       alive = false;
+      controller.abort();
     };
     // The caller names what a new load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,8 +7,12 @@ import { useTimeout, useToast } from './useToast';
 export type SubmitSteps<V, R, O> = {
   /** Marks what is wrong and answers the values to send, or nothing when a field is marked. */
   check: () => V | undefined | Promise<V | undefined>;
-  /** The request, with the checked values. */
-  request: (values: V) => Promise<R>;
+  /**
+   * The request, with the checked values. A money-free request is sent with
+   * `signal`, so that it ends quietly once the screen is left; a booking or a
+   * payment is not, and goes on.
+   */
+  request: (values: V, signal: AbortSignal) => Promise<R>;
   /** The reply read into the screen's outcome. */
   read: (reply: R) => O;
   /** Tells the traveller the outcome: a toast (`say`), `finish`, a next screen. */
@@ -35,7 +39,7 @@ export function useSubmit() {
       guard.run(async () => {
         const values = await check();
         if (values === undefined || !alive()) return;
-        const answer = await wait(() => request(values));
+        const answer = await wait((signal) => request(values, signal));
         // null: the screen has gone while the request was outstanding, and nobody here hears its outcome.
         if (!answer) return;
         tell(read(answer.value), values);

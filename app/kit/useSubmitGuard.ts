@@ -75,18 +75,29 @@ export function useAlive(): () => boolean {
  * The full-screen spinner of a screen's request: shown while `wait`'s request
  * runs and hidden when it ends, however it ends. `wait` answers null when the
  * screen has gone meanwhile, so the answer is not acted on; a failure is
- * passed on to the caller.
+ * passed on to the caller. The request is handed a signal that aborts when
+ * the screen goes: a money-free request sent with it ends quietly then, and
+ * a payment, sent without it, goes on and tells its outcome wherever the
+ * traveller is.
  */
 export function useWaiting() {
   const [spinner, setSpinner] = useState(false);
   const alive = useAlive();
+  const running = useRef(new Set<AbortController>());
+  useEffect(() => {
+    const controllers = running.current;
+    return () => controllers.forEach((c) => c.abort());
+  }, []);
   const wait = useCallback(
-    async <T>(request: () => Promise<T>): Promise<{ value: T } | null> => {
+    async <T>(request: (signal: AbortSignal) => Promise<T>): Promise<{ value: T } | null> => {
       setSpinner(true);
+      const controller = new AbortController();
+      running.current.add(controller);
       try {
-        const value = await request();
+        const value = await request(controller.signal);
         return alive() ? { value } : null;
       } finally {
+        running.current.delete(controller);
         if (alive()) setSpinner(false);
       }
     },

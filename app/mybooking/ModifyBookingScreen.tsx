@@ -43,16 +43,19 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
   const submit = () =>
     sender.submit({
       check: form.validate,
-      request: (values) => {
+      request: (values, signal) => {
         const { reserv_num, is_man } = readReservation(context);
-        return ModifyBookingApi({
-          reserv_num,
-          type: is_man,
-          name: values.name,
-          subject: values.subject,
-          msg: values.description,
-          email: values.email,
-        });
+        return ModifyBookingApi(
+          {
+            reserv_num,
+            type: is_man,
+            name: values.name,
+            subject: values.subject,
+            msg: values.description,
+            email: values.email,
+          },
+          { signal },
+        );
       },
       read: readModifyRequest,
       tell: (outcome) => {

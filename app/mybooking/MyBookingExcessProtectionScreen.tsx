@@ -28,9 +28,10 @@ export function MyBookingExcessProtectionScreen({ navigation, route }: Props) {
   const shown = useRef(false);
   const { form, pay, sender } = useCardPayment(navigation, context);
 
-  const loadOffer = useCallback(() => getInsuranceApi(reservation), [reservation]);
+  const loadOffer = useCallback((signal: AbortSignal) => getInsuranceApi(reservation, { signal }), [reservation]);
   const loadCardTypes = useCallback(
-    async () => readPayments(await paymentApi({ email: reservation.email, reserv_num: reservation.reserv_num })).methods,
+    async (signal: AbortSignal) =>
+      readPayments(await paymentApi({ email: reservation.email, reserv_num: reservation.reserv_num }, { signal })).methods,
     [reservation],
   );
   const offerShown = useCallback((report: ProtectionReport) => {

@@ -20,7 +20,7 @@ export function MyBookingPaymentScreen({ navigation, route }: Props) {
   const { form, pay, sender } = useCardPayment(navigation, data);
 
   const loadCardTypes = useCallback(
-    async () => readPayments(await paymentApi({ email: loginInfo.email, reserv_num: loginInfo.reserv_num })).methods,
+    async (signal: AbortSignal) => readPayments(await paymentApi({ email: loginInfo.email, reserv_num: loginInfo.reserv_num }, { signal })).methods,
     [loginInfo],
   );
 

@@ -32,7 +32,7 @@ export function MyBookingScreen({ navigation, openDrawer }: Props) {
     sender.submit({
       check: form.validate,
       // Sent exactly as typed: nothing is trimmed.
-      request: (values) => loginApi({ reserv_num: values.reserve_no, email: values.email }),
+      request: (values, signal) => loginApi({ reserv_num: values.reserve_no, email: values.email }, { signal }),
       read: readLogin,
       tell: (outcome) => {
         if (outcome.ok) navigation.navigate('MyBookingDashBoard', { data: outcome.context });

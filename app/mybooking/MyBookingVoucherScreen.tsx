@@ -28,7 +28,7 @@ export function MyBookingVoucherScreen({ navigation, route }: Props) {
   const send = () =>
     sender.submit({
       check: () => loginInfo,
-      request: ({ email, is_man, reserv_num }) => SendVoucherApi({ email, is_man, reserv_num }),
+      request: ({ email, is_man, reserv_num }, signal) => SendVoucherApi({ email, is_man, reserv_num }, { signal }),
       read: readVoucher,
       tell: (outcome) => sender.say(outcome.text || t('unexpected_error')),
     });

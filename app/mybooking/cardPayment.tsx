@@ -113,7 +113,7 @@ export function CardSection({
   loadCardTypes,
 }: {
   form: RefObject<PaymentCardFormHandle | null>;
-  loadCardTypes: () => Promise<readonly CardType[]>;
+  loadCardTypes: (signal: AbortSignal) => Promise<readonly CardType[]>;
 }) {
   return (
     <>

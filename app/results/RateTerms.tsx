@@ -18,7 +18,7 @@ function useTerms(request: TermsRequest): Term[] | null {
   const { book_log_id, rec_id, only_terms_inc } = request;
   // On a failure the frame has shown its alert; the panel keeps its indicator until the window is closed.
   useLoad(
-    () => getTermsApi({ book_log_id, rec_id, only_terms_inc }),
+    (_current, signal) => getTermsApi({ book_log_id, rec_id, only_terms_inc }, { signal }),
     (raw) => setTerms(readTerms(raw).terms),
     [book_log_id, rec_id, only_terms_inc],
   );

@@ -52,7 +52,7 @@ export function useQuote(request: QuoteRequest): QuoteState {
     setPhase('offers');
   };
   useLoad(
-    (current) => searchQuote(request, (first, total) => current() && list(first, total)),
+    (current, signal) => searchQuote(request, (first, total) => current() && list(first, total), { signal }),
     (read) => {
       // Without offers (or without the members that hold them) there is nothing to filter.
       if (read.status !== 'ok') setPhase('nodata');

@@ -2,6 +2,7 @@ import { advance, alerts, freshRunEachTest, sandbox, setOnline } from '../../tes
 import { lastQuery } from '../../testing/server';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
+import { isRequestFailure } from '../core/requestFailure';
 import { endpoint } from './frame';
 import { getSelectedCountryLocationApi, languageApi } from './reference';
 
@@ -136,5 +137,40 @@ describe('failures', () => {
     globalSetup.translation = { message: 'Nachricht:', could_not_connect_server: 'Keine Verbindung' };
     await advance(400);
     expect(alerts().map((a) => [a.title, a.message])).toEqual([['Nachricht:', 'Keine Verbindung']]);
+  });
+});
+
+describe('a request whose screen has gone', () => {
+  const hanging = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['hangs', () => sandbox.fault({ path: '/mjson/lang_list.php', kind: 'hang' }), (signal: AbortSignal) => languageApi(undefined, { signal })],
+    ['is read by a reader that cannot be stopped', () => undefined, (signal: AbortSignal) => languageApi.readWith(undefined, hanging, { signal })],
+  ])('that %s ends at the abort as a failed request, with no alert then or when its time would be up', async (_case, arrange, call) => {
+    arrange();
+    const controller = new AbortController();
+    const sent = call(controller.signal);
+    const ended = sent.then(
+      () => 'answered',
+      (reason: unknown) => (isRequestFailure(reason) ? 'failed request' : 'fault'),
+    );
+    await advance(3_000);
+    controller.abort();
+    await advance(0);
+    expect(await ended).toBe('failed request');
+    await advance(10_400);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['could_not_connect_server', () => sandbox.fault({ path: '/mjson/lang_list.php', kind: 'drop' })],
+    ['no_internet', () => setOnline(false)],
+  ])('shows no %s alert when its screen goes between the failure and the alert', async (_alert, arrange) => {
+    arrange();
+    const controller = new AbortController();
+    await expect(languageApi(undefined, { signal: controller.signal })).rejects.toBeDefined();
+    controller.abort();
+    await advance(500);
+    expect(alerts()).toEqual([]);
   });
 });

@@ -116,9 +116,41 @@ export function paramsFor<P>(table: EndpointTable<P>, record: Partial<P>): Parti
   return params;
 }
 
-function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: number) {
-  // Texts are looked up when the alert shows, not when it is scheduled.
-  setTimeout(() => showAlert({ title: t('message'), message: t(textKey), cancelable: true }), delay);
+function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: number, signal: AbortSignal | undefined) {
+  // Texts are looked up when the alert shows, not when it is scheduled; a
+  // screen left meanwhile has no one to tell.
+  setTimeout(() => {
+    if (!signal?.aborted) showAlert({ title: t('message'), message: t(textKey), cancelable: true });
+  }, delay);
+}
+
+/**
+ * How a request is sent. `signal` belongs to the screen that asks: once it
+ * aborts (the traveller has left), the request is given up and ends quietly,
+ * with no alert on whatever screen is shown by then. Only a money-free
+ * request is sent with one; a booking or a payment goes on wherever the
+ * traveller is and tells its outcome there.
+ */
+export type Sending = { signal?: AbortSignal };
+
+function abandoned(): Error {
+  const error = new Error('The request was given up: its screen has gone.');
+  error.name = 'AbortError';
+  return error;
+}
+
+/**
+ * `reading`, or a rejection as soon as `signal` aborts: a reader that cannot
+ * pass the signal on (the web's quote worker) is no longer waited for.
+ */
+function untilAborted<T>(reading: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return reading;
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(abandoned());
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
+    reading.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
 }
 
 /** A reply as parsed, and the text it was parsed from, for callers that store it. */
@@ -136,54 +168,60 @@ export type ReplyReader<T> = (url: string, init: RequestInit, timeoutMs: number 
  * rejected first and the connection alert follows, so the caller has ended
  * its waiting state before the traveller sees the alert.
  */
-async function sendWith<P, T>(table: EndpointTable<P>, pairs: readonly QueryPair[], read: ReplyReader<T>): Promise<T> {
+async function sendWith<P, T>(table: EndpointTable<P>, pairs: readonly QueryPair[], read: ReplyReader<T>, { signal }: Sending = {}): Promise<T> {
   const reach = table.quiet ? { connected: true, type: '' } : await checkReachability();
+  if (signal?.aborted) throw markRequestFailure(abandoned());
   if (!reach.connected) {
-    alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
+    alertLater('no_internet', ALERT_DELAY_OFFLINE_MS, signal);
     // Callers never inspect the reason; it is the connection type, as reported.
     return Promise.reject(markRequestFailure(reach.type));
   }
   const url = `${settings.serverUrl}${table.path}?${buildQuery(pairs)}`;
   const headers = table.quiet ? undefined : table.reading === 'trimmedText' ? CONTACT_HEADERS : COMMON_HEADERS;
   try {
-    return await read(url, { method: table.method ?? 'GET', headers }, table.timeoutMs);
+    return await untilAborted(read(url, { method: table.method ?? 'GET', headers, signal }, table.timeoutMs), signal);
   } catch (error) {
-    if (!table.quiet) alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
+    if (!table.quiet && !signal?.aborted) alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS, signal);
     throw markRequestFailure(error);
   }
 }
 
 /** Sends one request and resolves with the parsed reply, whatever the HTTP status. */
-export function sendForReply<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<Reply> {
+export function sendForReply<P>(table: EndpointTable<P>, pairs: readonly QueryPair[], sending?: Sending): Promise<Reply> {
   const contact = table.reading === 'trimmedText';
-  return sendWith(table, pairs, async (url, init, timeoutMs) => {
-    const body = await fetchReplyText(url, init, timeoutMs);
-    const text = contact ? body.trim() : body;
-    return { value: JSON.parse(text) as unknown, text };
-  });
+  return sendWith(
+    table,
+    pairs,
+    async (url, init, timeoutMs) => {
+      const body = await fetchReplyText(url, init, timeoutMs);
+      const text = contact ? body.trim() : body;
+      return { value: JSON.parse(text) as unknown, text };
+    },
+    sending,
+  );
 }
 
-export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair[]): Promise<unknown> {
-  return (await sendForReply(table, pairs)).value;
+export async function send<P>(table: EndpointTable<P>, pairs: readonly QueryPair[], sending?: Sending): Promise<unknown> {
+  return (await sendForReply(table, pairs, sending)).value;
 }
 
-export type Endpoint<P> = ((params: P) => Promise<unknown>) & {
+export type Endpoint<P> = ((params: P, sending?: Sending) => Promise<unknown>) & {
   table: EndpointTable<P>;
   /**
    * The same request, resolving with the reply's text as well. A reply that
    * is kept is stored as that text: writing the parsed value out again costs
    * a second pass and throws on a reply nested deeper than the stack.
    */
-  withText: (params: P) => Promise<Reply>;
+  withText: (params: P, sending?: Sending) => Promise<Reply>;
   /** The same request, its reply read by `read` instead of parsed here; the gate, the headers and the alerts stay the frame's. */
-  readWith: <T>(params: P, read: ReplyReader<T>) => Promise<T>;
+  readWith: <T>(params: P, read: ReplyReader<T>, sending?: Sending) => Promise<T>;
 };
 
 /** An endpoint is its table; the frame is the behaviour. */
 export function endpoint<P = void>(table: EndpointTable<NoInfer<P>>): Endpoint<P> {
   const pairs = (params: P) => [...pairsFor(table.keys, params), ...(table.tail?.(params) ?? [])];
-  const call = (params: P) => send(table, pairs(params));
-  const withText = (params: P) => sendForReply(table, pairs(params));
-  const readWith = <T>(params: P, read: ReplyReader<T>) => sendWith(table, pairs(params), read);
+  const call = (params: P, sending?: Sending) => send(table, pairs(params), sending);
+  const withText = (params: P, sending?: Sending) => sendForReply(table, pairs(params), sending);
+  const readWith = <T>(params: P, read: ReplyReader<T>, sending?: Sending) => sendWith(table, pairs(params), read, sending);
   return Object.assign(call, { table, withText, readWith });
 }

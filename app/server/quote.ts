@@ -2,7 +2,7 @@
 // booked is in offer.ts. The readers live in quoteReaders.ts, which imports
 // nothing of the platform, so scripts can run them in plain Node; they are
 // re-exported here for the screens.
-import { endpoint, TEN_SECONDS } from './frame';
+import { endpoint, type Sending, TEN_SECONDS } from './frame';
 import { OFFER_KEYS } from './offer';
 import { quoteReplyReader } from './quoteReader';
 import type { Quote, TermsRequest } from './quoteReaders';
@@ -62,8 +62,8 @@ export const getQuoteApi = endpoint<QuoteRequest>({
  * off the screens' thread (the web), `onFirst` hears of the first offers and
  * the count before the rest of the offers is in.
  */
-export function searchQuote(request: QuoteRequest, onFirst?: FirstOffers): Promise<Quote> {
-  return getQuoteApi.readWith(request, quoteReplyReader(onFirst));
+export function searchQuote(request: QuoteRequest, onFirst?: FirstOffers, sending?: Sending): Promise<Quote> {
+  return getQuoteApi.readWith(request, quoteReplyReader(onFirst), sending);
 }
 
 export const getTermsApi = endpoint<TermsRequest>({

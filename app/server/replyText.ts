@@ -55,13 +55,19 @@ export function decodingText(): { add(bytes: Uint8Array): void; whole(): string 
 
 async function fetchReply<T>(url: string, init: RequestInit, timeoutMs: number | undefined, read: (res: Response) => Promise<T>): Promise<T> {
   if (timeoutMs === undefined) return read(await fetch(url, init));
-  // AbortSignal.timeout is missing on React Native.
+  // AbortSignal.timeout and AbortSignal.any are missing on React Native: one
+  // controller gives up at the limit or when the caller's signal aborts.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const caller = init.signal;
+  const follow = () => controller.abort();
+  if (caller?.aborted) follow();
+  caller?.addEventListener('abort', follow, { once: true });
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
     return await read(res);
   } finally {
     clearTimeout(timer);
+    caller?.removeEventListener('abort', follow);
   }
 }

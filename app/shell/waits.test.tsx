@@ -3,7 +3,9 @@ import { Modal } from 'react-native';
 
 import { RESERVATION_EMAIL } from '../../sandbox/data/reservations';
 import { advance, alerts, chooseMenuEntry, sandbox } from '../../testing/app';
+import { PAYMENTS_PATH } from '../../testing/booking';
 import { freshMyBookingRun, openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
+import { QUOTE_PATH, searchAgain } from '../../testing/results';
 import { openMain } from '../../testing/search';
 import { en } from '../core/lang/en';
 
@@ -113,4 +115,38 @@ describe('a request that never answers', () => {
       expect(sandbox.requests().filter((r) => r.path === path)).toHaveLength(2);
     },
   );
+
+  it.each(CASES)(
+    'on %s, once left by the back button, ends quietly: no alert on the screen below when its time is up',
+    async (_name, { path, open, send, below }) => {
+      sandbox.fault({ path, kind: 'hang' });
+      await open();
+      await send();
+      pressHardwareBack();
+      await advance(10_400);
+      expect(screen.getByTestId(below)).toBeTruthy();
+      expect(alerts()).toEqual([]);
+    },
+  );
+});
+
+describe('a screen left while what it shows is still loading', () => {
+  it.each([
+    ['the results, left before the quote is in', QUOTE_PATH, openMain, searchAgain, 'Main'],
+    [
+      'the deposit screen, left before its card types are in',
+      PAYMENTS_PATH,
+      () => openDashboard('100003'),
+      () => openAction('Pay_Your_Deposit'),
+      'MyBookingDashBoard',
+    ],
+  ])('%s: the request ends quietly, with no alert on the screen below when its time is up', async (_name, path, reach, open, below) => {
+    await reach();
+    sandbox.fault({ path, kind: 'hang' });
+    await open();
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(10_400);
+    expect(screen.getByTestId(below)).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
 });

@@ -36,7 +36,10 @@ export function CreditCardDetails({ dataArray, onBackPress, onNextPress, outsour
   // The last payment for this offer, sent from an earlier visit, has not answered yet.
   const waiting = useOutstanding(offerKey(dataArray));
 
-  const loadCardTypes = useCallback(() => getPaymentsApi({ book_log_id, rec_id }).then((raw) => readPayments(raw).methods), [book_log_id, rec_id]);
+  const loadCardTypes = useCallback(
+    (signal: AbortSignal) => getPaymentsApi({ book_log_id, rec_id }, { signal }).then((raw) => readPayments(raw).methods),
+    [book_log_id, rec_id],
+  );
 
   const proceed = () =>
     guard.run(async () => {
