@@ -44,7 +44,7 @@ export const SortBar = memo(function SortBar({ order, onChange, disabled }: Prop
             {...spaceKeyPress(press)}
             style={[styles.choice, chosen && styles.chosen, disabled && styles.disabled]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={2}>
+            <Text selectable={false} style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={2}>
               {label}
             </Text>
           </Pressable>
