@@ -11,3 +11,10 @@ declare module 'react-native-web/dist/exports/StyleSheet' {
 declare module 'react-native-web/dist/modules/ImageLoader' {
   export const ImageUriCache: { add(uri: string): void; has(uri: string): boolean };
 }
+
+// Draws a host element of the page with the library's props and styles.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(type: string, props: Record<string, unknown>): ReactElement;
+}

@@ -1,10 +1,11 @@
-import type { ImageStyle, StyleProp } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { shownText } from '../core/plainText';
 import { colors, fonts, fontSizes, spacing } from '../theme';
 import { ResultIcon, type ResultIconName } from './ResultIcon';
+
+export { Picture } from './Picture';
 
 /** The members of an offer's car that its facts show. */
 export type FactsOfCar = { fuel_txt: string; luggage: string; transmission: string; aircondition: string };
@@ -29,12 +30,6 @@ export function CarFacts({ car, compact = false }: Props) {
       <Fact icon="snowflake" text={airConditionText(car.aircondition)} compact={compact} testID="aircondition" />
     </>
   );
-}
-
-/** A picture from the server's address; with none, its place stays empty. */
-export function Picture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
-  if (uri === '') return <View style={style} />;
-  return <Image source={{ uri }} style={style} resizeMode="contain" accessibilityIgnoresInvertColors />;
 }
 
 /** The transmission line; a value the app does not know shows the icon alone. */
