@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
+import { useModalDialog } from '../platform/modalDialog';
 import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
 
 // Apart from the inline spinner, which start-up draws: the app's own texts
@@ -47,10 +48,11 @@ export function OverlaySpinner({ visible = false, testID = 'spinner', onRequestC
       setLate(false);
     };
   }, [visible]);
+  const dialog = useModalDialog(visible, t('lang_one_mom'));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={leave ?? ignore}>
-      <View testID={testID} style={styles.overlay} accessibilityViewIsModal>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={leave ?? ignore} {...dialog.modal}>
+      <View testID={testID} style={styles.overlay} {...dialog.panel}>
         <ActivityIndicator size="small" color={colors.white} accessibilityLabel={t('lang_one_mom')} />
         {late && leave && (
           <Pressable testID="wait.leave" accessibilityRole="button" accessibilityLabel={appText('wait.leave')} onPress={leave} style={styles.leave}>

@@ -14,6 +14,8 @@ export type DatePickerProps = {
   onCancel: () => void;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** The dialog's name for screen readers (the web's panel shows none); "Choose a date" by default. */
+  name?: string;
   testID?: string;
 };
 

@@ -8,6 +8,7 @@ import { colors, fonts, fontSizes, layout, radii } from '../theme';
 import { BottomBar } from './BottomBar';
 import type { DatePickerProps } from './DatePicker';
 import { isRTL, mirrored } from './direction';
+import { useModalDialog } from './modalDialog';
 import { usePickerKeys } from './WheelPickerKeys';
 
 export type { DatePickerProps } from './DatePicker';
@@ -24,7 +25,7 @@ type Shown = 'days' | 'decades' | 'years';
  * a year. There the arrow keys move the chosen decade or year and Enter takes
  * it; the focus stays on the chosen one.
  */
-export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, testID = 'datepicker' }: DatePickerProps) {
+export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, maximumDate, name, testID = 'datepicker' }: DatePickerProps) {
   const min = validDay(minimumDate);
   const max = validDay(maximumDate);
   const within = (d: Date) => clampDay(d, min, max);
@@ -100,6 +101,7 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
     };
   });
 
+  const dialog = useModalDialog(visible, name || appText('dialog.date'));
   const year = cursor.getFullYear();
   const month = cursor.getMonth();
   const monthTitle = (d: Date) => `${t(MONTH_KEYS[d.getMonth()])} ${d.getFullYear()}`;
@@ -189,10 +191,16 @@ export function DatePicker({ visible, value, onConfirm, onCancel, minimumDate, m
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide">
+    <Modal visible={visible} transparent animationType="slide" {...dialog.modal}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel={t('Login_Cancel_button')} onPress={onCancel} />
-        <View testID={testID} style={styles.sheet} accessibilityViewIsModal>
+        <Pressable
+          style={styles.outside}
+          accessibilityRole="button"
+          accessibilityLabel={t('Login_Cancel_button')}
+          onPress={onCancel}
+          {...dialog.backdrop}
+        />
+        <View testID={testID} style={styles.sheet} {...dialog.panel}>
           <View style={styles.header}>
             {stepButton(-12, '«', 'prev-year')}
             {stepButton(-1, '‹', 'prev-month')}

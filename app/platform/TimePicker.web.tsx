@@ -1,3 +1,4 @@
+import { appText } from '../core/lang/appTexts';
 import type { TimePickerProps } from './TimePicker';
 import { WheelPicker } from './WheelPicker';
 
@@ -13,6 +14,7 @@ export function TimePicker({ visible, value, onConfirm, onCancel, testID = 'time
     <WheelPicker
       visible={visible}
       testID={testID}
+      name={appText('dialog.time')}
       columns={[
         { member: `${testID}-hour`, values: HOURS, selected: HOURS[start.getHours()], nameKey: 'wheel.hour' },
         { member: `${testID}-minute`, values: MINUTES, selected: MINUTES[start.getMinutes()], nameKey: 'wheel.minute' },

@@ -7,6 +7,7 @@ import { t } from '../core/lang/t';
 import { colors, fonts, fontSizes, layout, radii } from '../theme';
 import { BottomBar } from './BottomBar';
 import { isRTL } from './direction';
+import { useModalDialog } from './modalDialog';
 import { usePickerKeys } from './WheelPickerKeys';
 
 export type WheelColumn = {
@@ -33,6 +34,8 @@ export type WheelPickerProps = {
   confirmTitle?: string;
   cancelKey?: string;
   cancelTitle?: string;
+  /** The dialog's name for screen readers where it shows no title; else the wheels' names. */
+  name?: string;
   testID?: string;
 };
 
@@ -57,6 +60,7 @@ export function WheelPicker({
   confirmTitle = 'Confirm',
   cancelKey,
   cancelTitle = 'Cancel',
+  name,
   testID = 'wheel',
 }: WheelPickerProps) {
   const start = (): [number, number] => [startIndex(columns[0]), startIndex(columns[1])];
@@ -94,6 +98,8 @@ export function WheelPicker({
   });
 
   const cancelLabel = cancelKey !== undefined ? t(cancelKey) : cancelTitle;
+  const shownTitle = titleKey !== undefined ? t(titleKey) : title;
+  const dialog = useModalDialog(visible, shownTitle || name || columns.map(columnName).join(', '));
   return (
     <Modal
       visible={visible}
@@ -101,16 +107,17 @@ export function WheelPicker({
       animationType="slide"
       // On the web Escape comes through the key handler; the Modal would send it a second time.
       onRequestClose={Platform.OS === 'web' ? undefined : onCancel}
+      {...dialog.modal}
     >
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel={cancelLabel} onPress={onCancel} />
-        <View testID={testID} style={styles.sheet} accessibilityViewIsModal>
+        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel={cancelLabel} onPress={onCancel} {...dialog.backdrop} />
+        <View testID={testID} style={styles.sheet} {...dialog.panel}>
           <BottomBar
             onCancel={onCancel}
             onConfirm={confirm}
             cancel={cancelKey !== undefined ? { key: cancelKey } : { text: cancelTitle }}
             confirm={confirmKey !== undefined ? { key: confirmKey } : { text: confirmTitle }}
-            title={titleKey !== undefined ? t(titleKey) : title}
+            title={shownTitle}
             divider="bottom"
           />
           <View style={styles.wheels}>
@@ -180,7 +187,7 @@ function Wheel({
     }, SETTLE_MS);
   };
 
-  const label = column.labelKey !== undefined ? t(column.labelKey) : column.nameKey !== undefined ? appText(column.nameKey) : member;
+  const label = columnName(column);
   return (
     // One Tab stop for the whole wheel: a slider named by its column and
     // carrying its value; the arrow keys turn it.
@@ -203,6 +210,8 @@ function Wheel({
       <ScrollView
         ref={scroller}
         testID={member}
+        // The wheel is the Tab stop; the browser would make its scroller one too.
+        tabIndex={-1}
         contentOffset={{ x: 0, y: index * WHEEL_ROW }}
         snapToInterval={WHEEL_ROW}
         decelerationRate="fast"
@@ -219,6 +228,7 @@ function Wheel({
             testID={`${member}-${value}`}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             onPress={() => onIndex(i)}
             style={styles.row}
           >
@@ -228,6 +238,10 @@ function Wheel({
       </ScrollView>
     </View>
   );
+}
+
+function columnName(column: WheelColumn): string {
+  return column.labelKey !== undefined ? t(column.labelKey) : column.nameKey !== undefined ? appText(column.nameKey) : column.member;
 }
 
 function startIndex(column: WheelColumn): number {

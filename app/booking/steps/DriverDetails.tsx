@@ -135,6 +135,7 @@ export function DriverDetails({ dataArray, onBackPress, onNextPress, outsource }
       />
       <DatePicker
         visible={showDatePicker}
+        name={t('tbirth')}
         value={dob}
         maximumDate={new Date()}
         onConfirm={(date) => {

@@ -48,6 +48,9 @@ const english = {
   'wheel.hour': 'Hour',
   'wheel.minute': 'Minute',
   'date.chooseYear': 'choose a year',
+  // Dialogs: the names of those that show no title
+  'dialog.time': 'Choose a time',
+  'dialog.date': 'Choose a date',
 } as const;
 
 export type AppTextKey = keyof typeof english;
@@ -89,6 +92,8 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'wheel.hour': 'Stunde',
     'wheel.minute': 'Minute',
     'date.chooseYear': 'Jahr wählen',
+    'dialog.time': 'Uhrzeit wählen',
+    'dialog.date': 'Datum wählen',
   },
   he: {
     'wait.leave': 'יציאה מהמסך',
@@ -126,6 +131,8 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'wheel.hour': 'שעה',
     'wheel.minute': 'דקה',
     'date.chooseYear': 'בחירת שנה',
+    'dialog.time': 'בחירת שעה',
+    'dialog.date': 'בחירת תאריך',
   },
 };
 
