@@ -165,12 +165,12 @@ describe('a request whose screen has gone', () => {
   it.each([
     ['could_not_connect_server', () => sandbox.fault({ path: '/mjson/lang_list.php', kind: 'drop' })],
     ['no_internet', () => setOnline(false)],
-  ])('shows no %s alert when its screen goes between the failure and the alert', async (_alert, arrange) => {
+  ] as const)('still shows %s for a failure that came before its screen went', async (text, arrange) => {
     arrange();
     const controller = new AbortController();
     await expect(languageApi(undefined, { signal: controller.signal })).rejects.toBeDefined();
     controller.abort();
     await advance(500);
-    expect(alerts()).toEqual([]);
+    expect(alerts().map((a) => a.message)).toEqual([en[text]]);
   });
 });

@@ -116,18 +116,17 @@ export function paramsFor<P>(table: EndpointTable<P>, record: Partial<P>): Parti
   return params;
 }
 
-function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: number, signal: AbortSignal | undefined) {
-  // Texts are looked up when the alert shows, not when it is scheduled; a
-  // screen left meanwhile has no one to tell.
-  setTimeout(() => {
-    if (!signal?.aborted) showAlert({ title: t('message'), message: t(textKey), cancelable: true });
-  }, delay);
+function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: number) {
+  // Texts are looked up when the alert shows, not when it is scheduled.
+  setTimeout(() => showAlert({ title: t('message'), message: t(textKey), cancelable: true }), delay);
 }
 
 /**
  * How a request is sent. `signal` belongs to the screen that asks: once it
- * aborts (the traveller has left), the request is given up and ends quietly,
- * with no alert on whatever screen is shown by then. Only a money-free
+ * aborts (the traveller has left), a request still outstanding is given up
+ * and ends quietly, with no alert on whatever screen is shown by then. A
+ * failure that came while the traveller was there is told all the same, also
+ * when the screen goes (as the language screen does) before the alert shows. Only a money-free
  * request is sent with one; a booking or a payment goes on wherever the
  * traveller is and tells its outcome there.
  */
@@ -172,7 +171,7 @@ async function sendWith<P, T>(table: EndpointTable<P>, pairs: readonly QueryPair
   const reach = table.quiet ? { connected: true, type: '' } : await checkReachability();
   if (signal?.aborted) throw markRequestFailure(abandoned());
   if (!reach.connected) {
-    alertLater('no_internet', ALERT_DELAY_OFFLINE_MS, signal);
+    alertLater('no_internet', ALERT_DELAY_OFFLINE_MS);
     // Callers never inspect the reason; it is the connection type, as reported.
     return Promise.reject(markRequestFailure(reach.type));
   }
@@ -181,7 +180,7 @@ async function sendWith<P, T>(table: EndpointTable<P>, pairs: readonly QueryPair
   try {
     return await untilAborted(read(url, { method: table.method ?? 'GET', headers, signal }, table.timeoutMs), signal);
   } catch (error) {
-    if (!table.quiet && !signal?.aborted) alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS, signal);
+    if (!table.quiet && !signal?.aborted) alertLater('could_not_connect_server', ALERT_DELAY_FAILED_MS);
     throw markRequestFailure(error);
   }
 }
