@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Pressable, Text, View } from 'react-native';
+import { Alert, Modal, Pressable, Text, View } from 'react-native';
 
 import { resetSubmissions } from '../app/booking/submission';
 import { resetGlobalSetup } from '../app/core/globalSetup';
@@ -37,6 +37,12 @@ export function alerts(): Shown[] {
     buttons: (buttons ?? []).map((b) => ({ text: b.text ?? '', onPress: b.onPress ? () => b.onPress?.() : undefined, style: b.style })),
     cancelable: options?.cancelable ?? true,
   }));
+}
+
+/** The phone's back button while the full-screen spinner shows: the spinner's modal hears it. */
+export function pressHardwareBack() {
+  const shown = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible && m.props.statusBarTranslucent);
+  act(() => shown[shown.length - 1].props.onRequestClose());
 }
 
 export function pressAlertButton(text: string) {

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DECLINED_CARD, SAVE_BOOK_KEYS } from '../../sandbox/routes/reservation';
-import { advance, alerts, sandbox } from '../../testing/app';
+import { advance, alerts, pressHardwareBack, sandbox } from '../../testing/app';
 import {
   bookToCardStep,
   EXTRAS_PATH,
@@ -106,12 +105,6 @@ describe("save_book's query", () => {
 });
 
 describe('a booking left while it is outstanding', () => {
-  /** The phone's back button while the full-screen spinner shows: the spinner's modal hears it. */
-  function pressHardwareBack() {
-    const shown = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible && m.props.statusBarTranslucent);
-    act(() => shown[shown.length - 1].props.onRequestClose());
-  }
-
   it('goes on; back on the same offer, Reserve now and Proceed send only save_pament with the reservation save_book made', async () => {
     sandbox.fault({ path: SAVE_BOOK_PATH, kind: 'delay', ms: 30_000 });
     await bookToCardStep();

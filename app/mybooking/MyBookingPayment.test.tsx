@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { APPROVED_TEXT, DECLINED_CARD, DECLINED_CARD_NO_REASON, DECLINED_REASON } from '../../sandbox/data/reservations';
-import { advance, alerts, sandbox } from '../../testing/app';
+import { advance, alerts, pressHardwareBack, sandbox } from '../../testing/app';
 import {
   DEPOSIT_PATH,
   expectCardKeptAfterConnectionFailure,
@@ -137,12 +136,6 @@ describe('the deposit payment', () => {
     expect(screen.getByTestId('cardholder').props.value).toBe('');
   });
 });
-
-/** The phone's back button while the full-screen spinner shows: the spinner's modal hears it. */
-function pressHardwareBack() {
-  const shown = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible && m.props.statusBarTranslucent);
-  act(() => shown[shown.length - 1].props.onRequestClose());
-}
 
 describe('a deposit payment left while it is outstanding', () => {
   it.each([

@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { advance, alerts, chooseMenuEntry, freshRun, renderApp, requestedPaths, sandbox, WHOLE_START_MS } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, freshRun, pressHardwareBack, renderApp, requestedPaths, sandbox, WHOLE_START_MS } from '../../testing/app';
 import { globalSetup } from '../core/globalSetup';
 import { en } from '../core/lang/en';
+import { LEAVE_CONTROL_MS } from '../kit/OverlaySpinner';
 
 const CONTENT_PATH = '/mjson/lang_content.php';
 const LANGUAGE_BOUND = ['countries', 'userCountry', 'currencies'];
@@ -246,5 +247,58 @@ describe('a failed choice', () => {
     expect(await stored('languagesSetup')).toBe('{"code":"he","direction":"rtl"}');
     expect(JSON.parse((await stored('languagesContent')) ?? 'null')).toEqual(expect.objectContaining({ translation: expect.any(Object) }));
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a choice left before its table arrives', () => {
+  it.each([
+    ['by the back button', async () => pressHardwareBack()],
+    [
+      'by the spinner’s own control',
+      async () => {
+        await advance(LEAVE_CONTROL_MS);
+        fireEvent.press(screen.getByTestId('wait.leave'));
+      },
+    ],
+  ])('left %s, is not applied when the table comes: the language in force stays, nothing restarts, nothing is said', async (_how, leave) => {
+    const earlier = '{"code":"de","direction":"ltr"}';
+    await AsyncStorage.setItem('languagesSetup', earlier);
+    await openLanguage();
+    const before = { ...globalSetup.language };
+    sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 8000, lan: 'he' });
+    fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
+    await advance(0);
+    await leave();
+    await advance(10_000);
+
+    expect(screen.getByTestId('Main')).toBeTruthy();
+    expect(globalSetup.language).toEqual(before);
+    expect(globalSetup.translation).toBe(en);
+    expect(await stored('languagesSetup')).toBe(earlier);
+    expect(await stored('languagesContent')).toBeNull();
+    for (const key of LANGUAGE_BOUND) expect(await stored(key)).not.toBeNull();
+    expect(forceRTL).not.toHaveBeenCalled();
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('gives way to the language chosen after it: the later choice alone applies, and the app restarts once', async () => {
+    await openLanguage();
+    sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 3000, lan: 'de' });
+    fireEvent.press(screen.getByTestId('language-1'));
+    await advance(0);
+    pressHardwareBack();
+    await advance(500);
+    await chooseMenuEntry(0);
+    fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
+    await advance(5000);
+
+    expect(globalSetup.language).toEqual({ code: 'he', direction: 'rtl' });
+    expect(await stored('languagesSetup')).toBe('{"code":"he","direction":"rtl"}');
+    const content = JSON.parse((await stored('languagesContent')) ?? 'null') as { translation: Record<string, string> };
+    expect(content.translation.Select_Language).toBe('בחירת שפה');
+    expect(forceRTL.mock.calls).toEqual([[true]]);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([]);
   });
 });

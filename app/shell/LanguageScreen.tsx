@@ -26,6 +26,10 @@ export const RESTART_DELAY_MS = 400;
 // itself does not depend on the language and stays.
 const LANGUAGE_BOUND_ENTRIES = ['countries', 'userCountry', 'currencies'] as const;
 
+// One switch at a time, whatever screen started it: a switch left part way
+// puts the language in force back before the next one reads it.
+let lastSwitch: Promise<void> = Promise.resolve();
+
 export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>) {
   const [dataSource, setDataSource] = useState<Language[]>([]);
   const [spinner, setSpinner] = useState(false);
@@ -33,6 +37,10 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
   // that land before it does, and the pause before the restart.
   const guard = useSubmitGuard();
   const alive = useAlive();
+  // Aborted when the traveller leaves: the table's request ends quietly, and
+  // a table that arrives all the same is not applied.
+  const [leaving] = useState(() => new AbortController());
+  useEffect(() => () => leaving.abort(), [leaving]);
 
   useEffect(() => {
     void readCached('languages').then((raw) => {
@@ -40,59 +48,74 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
     });
   }, [alive]);
 
-  const loadLan = useCallback(
-    (choice: LanguageChoice) =>
-      guard.run(async () => {
-        let done = false;
-        let frameAlerted = false;
-        let directionSet = false;
-        const previous = { language: globalSetup.language, translation: globalSetup.translation };
-        const previousSetup = await getItem(LANGUAGE_SETUP_KEY);
-        const previousContent = await getItem(LANGUAGE_CONTENT_KEY);
+  const switchTo = useCallback(
+    async (choice: LanguageChoice) => {
+      const { signal } = leaving;
+      if (signal.aborted) return;
+      let done = false;
+      let frameAlerted = false;
+      let directionSet = false;
+      const previous = { language: globalSetup.language, translation: globalSetup.translation };
+      const previousSetup = await getItem(LANGUAGE_SETUP_KEY);
+      const previousContent = await getItem(LANGUAGE_CONTENT_KEY);
+      try {
+        globalSetup.language = choice;
+        await setItem(LANGUAGE_SETUP_KEY, JSON.stringify({ code: choice.code, direction: choice.direction }));
+        if (alive()) setSpinner(true);
+
+        let reply: { value: unknown; text: string };
         try {
-          globalSetup.language = choice;
-          await setItem(LANGUAGE_SETUP_KEY, JSON.stringify({ code: choice.code, direction: choice.direction }));
-          if (alive()) setSpinner(true);
-
-          let reply: { value: unknown; text: string };
-          try {
-            reply = await languageContentApi.withText();
-          } catch {
-            frameAlerted = true;
-            return;
-          }
-          const { usable, translation } = readTranslation(reply.value);
-          if (!usable) return;
-
-          // Kept as the text that arrived: written out again, a reply nested
-          // deeper than the stack would throw half way through the switch.
-          await setItem(LANGUAGE_CONTENT_KEY, reply.text);
-          globalSetup.translation = translation;
-          await forgetEntries(LANGUAGE_BOUND_ENTRIES);
-          directionSet = true;
-          setDirection(choice.direction);
-          if (alive()) setSpinner(false);
-          guard.hold();
-          // Not cleared on unmount: the choice is stored and the cache cleared,
-          // so the app must restart whatever screen is shown by then.
-          setTimeout(() => void restartApp(), RESTART_DELAY_MS);
-          done = true;
+          reply = await languageContentApi.withText(undefined, { signal });
         } catch {
-          // Anything that throws while the reply is handled fails the switch like a failed request.
-        } finally {
-          if (!done) {
-            // Requests would otherwise carry the new code while every screen
-            // still shows the old language's texts.
-            await putBack(previous, previousSetup, previousContent, directionSet);
-            if (!frameAlerted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
-            if (alive()) {
-              setSpinner(false);
-              if (navigation.canGoBack()) navigation.goBack();
-            }
+          frameAlerted = true;
+          return;
+        }
+        const { usable, translation } = readTranslation(reply.value);
+        if (!usable) return;
+
+        // Kept as the text that arrived: written out again, a reply nested
+        // deeper than the stack would throw half way through the switch.
+        await setItem(LANGUAGE_CONTENT_KEY, reply.text);
+        // The last moment to give up: the traveller has left, so nothing
+        // changes and nothing restarts under them.
+        if (signal.aborted) return;
+        globalSetup.translation = translation;
+        await forgetEntries(LANGUAGE_BOUND_ENTRIES);
+        directionSet = true;
+        setDirection(choice.direction);
+        if (alive()) setSpinner(false);
+        guard.hold();
+        // Not cleared on unmount: the choice is stored and the cache cleared,
+        // so the app must restart whatever screen is shown by then.
+        setTimeout(() => void restartApp(), RESTART_DELAY_MS);
+        done = true;
+      } catch {
+        // Anything that throws while the reply is handled fails the switch like a failed request.
+      } finally {
+        if (!done) {
+          // Requests would otherwise carry the new code while every screen
+          // still shows the old language's texts.
+          await putBack(previous, previousSetup, previousContent, directionSet);
+          // Left: the traveller gave the choice up, and hears nothing of it.
+          if (!frameAlerted && !signal.aborted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
+          if (alive()) {
+            setSpinner(false);
+            if (navigation.canGoBack()) navigation.goBack();
           }
         }
+      }
+    },
+    [alive, guard, leaving, navigation],
+  );
+
+  const loadLan = useCallback(
+    (choice: LanguageChoice) =>
+      guard.run(() => {
+        const run = lastSwitch.then(() => switchTo(choice));
+        lastSwitch = run.catch(() => undefined);
+        return run;
       }),
-    [alive, guard, navigation],
+    [guard, switchTo],
   );
 
   return (

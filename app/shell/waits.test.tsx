@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RESERVATION_EMAIL } from '../../sandbox/data/reservations';
-import { advance, alerts, chooseMenuEntry, sandbox } from '../../testing/app';
+import { advance, alerts, chooseMenuEntry, pressHardwareBack, sandbox } from '../../testing/app';
 import { PAYMENTS_PATH } from '../../testing/booking';
 import { freshMyBookingRun, openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
 import { QUOTE_PATH, searchAgain } from '../../testing/results';
@@ -17,12 +16,6 @@ beforeEach(freshMyBookingRun);
 afterEach(() => {
   jest.useRealTimers();
 });
-
-/** The phone's back button while the full-screen spinner shows: the spinner's modal hears it. */
-function pressHardwareBack() {
-  const shown = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible && m.props.statusBarTranslucent);
-  act(() => shown[shown.length - 1].props.onRequestClose());
-}
 
 const fill = (values: Record<string, string>) => Object.entries(values).forEach(([id, text]) => fireEvent.changeText(screen.getByTestId(id), text));
 
