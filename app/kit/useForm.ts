@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput, View } from 'react-native';
 
 import { toText } from '../core/text';
+import { focusField } from '../platform/focusField';
 import { useFormRecord } from './useFormRecord';
 import type { Verdict } from './validate';
 
@@ -93,8 +94,8 @@ export function useFocusFirstMarked<K extends string>(verdicts: Verdicts<K>, tar
     asked.current = false;
     const names = fieldOrder.current ?? (Object.keys(verdicts) as K[]);
     const first = names.find((name) => verdicts[name]?.valid === false);
-    const target = first === undefined ? undefined : (targets.get(first) as { focus?: () => void } | undefined);
-    target?.focus?.();
+    const target = first === undefined ? undefined : targets.get(first);
+    if (target) focusField(target);
   }, [verdicts, targets]);
   return useCallback(() => {
     asked.current = true;

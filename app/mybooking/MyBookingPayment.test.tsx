@@ -13,6 +13,7 @@ import {
   pressPay,
   requestsTo,
 } from '../../testing/mybooking';
+import { screenReaderFocus } from '../../testing/platforms';
 import { appText } from '../core/lang/appTexts';
 import { en } from '../core/lang/en';
 
@@ -31,6 +32,36 @@ const pay = pressPay;
 async function openPayment(number = '100003') {
   await openReservationScreen(number, 'Pay_Your_Deposit', 'MyBookingPayment');
 }
+
+describe('the card form’s first marked field', () => {
+  const reader = screenReaderFocus();
+  afterEach(() => jest.restoreAllMocks());
+
+  // Fields that a picker fills have no focus of their own on a phone; the
+  // screen reader is sent there, and reads the field with what is wrong.
+  it.each([
+    ['the card type', () => undefined, 'cardTypeName'],
+    [
+      'the expiry',
+      () => {
+        fireEvent.press(screen.getByTestId('cardTypeName'));
+        fireEvent.press(screen.getByTestId('payment-Visa'));
+        fireEvent.changeText(screen.getByTestId('card_num'), '4111111111111111');
+      },
+      'expiryDate',
+    ],
+  ])('takes the screen reader to %s when it is the first one left empty', async (_name, fill, field) => {
+    await openPayment();
+    fireEvent.changeText(screen.getByTestId('cardholder'), 'Zoë Tan');
+    fill();
+    reader.follow();
+    pay();
+    await advance(0);
+    expect(reader.focused()).toBe(field);
+    expect(screen.getByTestId(field).props.accessibilityHint).toBe(appText('field.required'));
+    expect(deposits()).toEqual([]);
+  });
+});
 
 describe('the deposit payment', () => {
   it.each([

@@ -9,6 +9,7 @@ import { convertToBool } from '../../kit/helpers';
 import { TapField, TextField } from '../../kit/TextField';
 import { useAlive } from '../../kit/useSubmitGuard';
 import { validate } from '../../kit/validate';
+import { focusField } from '../../platform/focusField';
 import type { Airline } from '../../server/offer';
 import { getAirlineListApi, readAirlines } from '../../server/offer';
 import { spacing } from '../../theme';
@@ -67,8 +68,8 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
       const checks = { airline: validate(airline.id, ['required']).valid, flight_no: validate(flight_no, ['required']).valid };
       setValidationObj(checks);
       // The first marked field takes the focus, so that a screen reader says what is wrong with it.
-      if (!checks.airline) airlineBox.current?.focus();
-      else if (!checks.flight_no) flightNoField.current?.focus();
+      const first = !checks.airline ? airlineBox.current : !checks.flight_no ? flightNoField.current : null;
+      if (first) focusField(first);
       if (!checks.airline || !checks.flight_no) return;
     }
     onNextPress();

@@ -16,6 +16,7 @@ import {
   shownStep,
 } from '../../../testing/booking';
 import { pickInDialog } from '../../../testing/dialogs';
+import { screenReaderFocus } from '../../../testing/platforms';
 import { BOOK_PATH, drawWholeList, queriesTo, queryValue } from '../../../testing/results';
 import { appText } from '../../core/lang/appTexts';
 import { useDriverEntries } from '../driverStore';
@@ -192,6 +193,8 @@ describe('the driver step', () => {
 });
 
 describe('the flight step', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   async function toFlightStep(place: number) {
     await openBooking(place);
     await advance(100);
@@ -222,6 +225,15 @@ describe('the flight step', () => {
     await advance(1000);
     const [query] = queriesTo(SAVE_BOOK_PATH);
     expect([queryValue(query, 'airline'), queryValue(query, 'flight_no')]).toEqual(['KL', 'KL 1234']);
+  });
+
+  it('takes the screen reader to the airline box, the first marked field, which has no focus of its own on a phone', async () => {
+    const reader = screenReaderFocus();
+    await toFlightStep(1);
+    reader.follow();
+    await proceed();
+    expect(reader.focused()).toBe('airlineName');
+    expect(screen.getByTestId('airlineName').props.accessibilityHint).toBe(appText('field.required'));
   });
 
   it("lists the offer's airlines first, then the general list, with repeats", async () => {
