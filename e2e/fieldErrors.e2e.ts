@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openDashboard, openFresh, searchMiami } from './support';
+import { openDashboard, openFresh, pick, searchMiami } from './support';
 
 const REQUIRED = 'Required';
 const CARD_FIELDS: [string, string][] = [
@@ -44,7 +44,37 @@ async function toDriverStep(page: Page): Promise<Locator> {
   return driver;
 }
 
+async function openSearch(page: Page): Promise<Locator> {
+  await openFresh(page);
+  const form = page.getByTestId('Main');
+  await expect(form).toBeVisible({ timeout: 20_000 });
+  return form;
+}
+
 const CASES: FormCase[] = [
+  {
+    name: 'the search form',
+    open: openSearch,
+    submit: 'get_quote',
+    marked: [
+      ['pickupCountryName', REQUIRED],
+      ['pickupLocationName', REQUIRED],
+    ],
+  },
+  {
+    name: 'the search form with a drop-off elsewhere not chosen',
+    open: openSearch,
+    fill: async (form) => {
+      await pick(form.page(), 'pickupCountryName', 'pickupCountry', 'United States');
+      await pick(form.page(), 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+      await form.getByTestId('differentSwitch').click();
+    },
+    submit: 'get_quote',
+    marked: [
+      ['dropoffCountryName', REQUIRED],
+      ['dropoffLocationName', REQUIRED],
+    ],
+  },
   {
     name: 'the reservation login',
     open: (page) => openMenu(page, 1, 'MyBooking'),

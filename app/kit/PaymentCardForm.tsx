@@ -7,10 +7,11 @@ import type { CardValues } from '../core/card';
 import { WheelPicker } from '../platform/WheelPicker';
 import type { PickerEntry } from './Custompicker';
 import { Custompicker } from './Custompicker';
+import { useFieldTargets, useFocusFirstMarked } from './fieldFocus';
 import type { CardBrand, CardField } from './helpers';
 import { brandOf, checkCard, creditCardFormater, cvvLength, expiryYears, MONTHS } from './helpers';
 import { TapField, TextField } from './TextField';
-import { allValid, bindFields, useFieldTargets, useFocusFirstMarked, type Verdicts } from './useForm';
+import { allValid, bindFields, type Verdicts } from './useForm';
 import { useLoad } from './useLoad';
 
 /** A card type the server accepts: `value` as shown, `key` sent as `payment`. */

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
@@ -20,10 +21,12 @@ export type DateTimeBlockProps = {
   wrong?: string;
   onDate: () => void;
   onTime: () => void;
+  /** the date's control, which takes the focus when the moment is marked */
+  dateRef?: Ref<View>;
 };
 
 /** One end of the rental: the day in large digits over its names, then the time. */
-export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, minute, invalid, wrong, onDate, onTime }: DateTimeBlockProps) {
+export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, minute, invalid, wrong, onDate, onTime, dateRef }: DateTimeBlockProps) {
   const error = invalid ? wrong : undefined;
   const names = `${weekday} ${month}`;
   const time = `${hour} : ${minute}`;
@@ -32,6 +35,7 @@ export function DateTimeBlock({ side, captionKey, day, weekday, month, hour, min
       <Text style={styles.caption}>{t(captionKey)}</Text>
       <View testID={`${side}Block`} style={[styles.frame, invalid && styles.invalid]}>
         <Pressable
+          ref={dateRef}
           testID={`${side}Date`}
           accessibilityRole="button"
           aria-invalid={invalid}

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { QUOTE_KEYS } from '../../sandbox/routes/quote';
 import { advance, alerts, freshRun, probing, sandbox } from '../../testing/app';
+import { screenReaderFocus } from '../../testing/platforms';
 import { handedOver, openMain, pick, pressGetQuote, resetSearchStores, setTime } from '../../testing/search';
 import { appText } from '../core/lang/appTexts';
 import { en } from '../core/lang/en';
@@ -192,6 +193,54 @@ describe('the red marks', () => {
     await pressGetQuote();
     expect(handedOver().data).toEqual(expect.objectContaining({ pick_up: 5001, drop_off: '7002' }));
     expect(handedOver().other).toEqual(expect.objectContaining({ from: 'Miami Airport (MIA)', to: 'Berlin Hauptbahnhof' }));
+  });
+});
+
+describe('a refused Get Quote', () => {
+  const reader = screenReaderFocus();
+  afterEach(() => jest.restoreAllMocks());
+
+  // The boxes and dates have no focus of their own on a phone: the screen
+  // reader is sent to the first marked one, which it reads with what is wrong.
+  it.each([
+    ['the empty pick-up country', async () => undefined, 'pickupCountryName', 'pickupCountryName'],
+    ['the empty pick-up location', () => pick('pickupCountryName', 'pickupCountry', 'United States'), 'pickupLocationName', 'pickupLocationName'],
+    [
+      'the empty drop-off country',
+      async () => {
+        await pickMiami();
+        flip('differentSwitch', true);
+      },
+      'dropoffCountryName',
+      'dropoffCountryName',
+    ],
+    [
+      'a pick-up time gone by',
+      async () => {
+        await pickMiami();
+        await pickDay('pickup', '2026-03-10');
+        await setTime('pickup', 8, 59);
+      },
+      'pickupDate',
+      'pickup',
+    ],
+    [
+      'a drop-off no later than the pick-up',
+      async () => {
+        await pickMiami();
+        await pickDay('pickup', '2026-03-20');
+      },
+      'dropoffDate',
+      'dropoff',
+    ],
+  ])('takes the screen reader to %s, the first marked field', async (_case, fill, control, errorOf) => {
+    await openMain(probing('Searchbooking'));
+    await fill();
+    reader.follow();
+    await pressGetQuote();
+    stillOnMain();
+    expect(reader.focused()).toBe(control);
+    expect(screen.getByTestId(control).props.accessibilityHint).toBe(said(errorOf));
   });
 });
 

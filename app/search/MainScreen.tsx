@@ -5,6 +5,7 @@ import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import type { PickerEntry } from '../kit/Custompicker';
 import { Custompicker } from '../kit/Custompicker';
+import { useFieldTargets, useFocusFirstMarked } from '../kit/fieldFocus';
 import { MenuHeader } from '../kit/Header';
 import type { Day } from '../kit/helpers';
 import { Icon } from '../kit/Icon';
@@ -26,7 +27,7 @@ import { locationEntries, rebuildOptionLists, useOptionLists } from './optionLis
 import { SearchCalendar } from './SearchCalendar';
 import { LocationBoxes, PickerBox, SwitchRow } from './SearchControls';
 import * as dates from './searchDates';
-import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
+import type { CheckedField, ClearButton, PickerId, SearchForm, Side } from './searchForm';
 import * as form from './searchForm';
 import { getQuote } from './searchRequest';
 
@@ -69,6 +70,18 @@ const PICKERS: { [P in PickerId]: PickerRole<P> } = {
   age: { entries: (l) => l.driverAgeArray, pick: form.pickAge },
 };
 
+// The checked fields in the order they are drawn.
+const ON_SCREEN: readonly CheckedField[] = [
+  'pickupCountryName',
+  'pickupLocationName',
+  'dropoffCountryName',
+  'dropoffLocationName',
+  'fromTime',
+  'toTime',
+  'countryNameShow',
+  'currencyShowName',
+];
+
 const LOCATIONS_OF: Record<Side, 'pickupLocationsArray' | 'dropoffLocationsArray'> = {
   pickup: 'pickupLocationsArray',
   dropoff: 'dropoffLocationsArray',
@@ -84,6 +97,10 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
     latest.current = change(latest.current);
     setSearch(latest.current);
   }, []);
+
+  // A refused Get Quote moves the focus to the first marked box or date, as every form does.
+  const targets = useFieldTargets<CheckedField>();
+  const focusFirstMarked = useFocusFirstMarked(search.validationObj, targets, ON_SCREEN);
 
   const lists = useOptionLists();
   const setAgeDriver = useAgeDriver((s) => s.setAgeDriver);
@@ -150,6 +167,8 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
     if (outcome.results) {
       handedOver.current = true;
       navigation.navigate('Searchbooking', outcome.results);
+    } else {
+      focusFirstMarked();
     }
   };
 
@@ -170,14 +189,14 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
           <Text role="heading" style={styles.title}>
             {t('Search_car')}
           </Text>
-          <LocationBoxes side="pickup" form={s} onOpen={openCustomPicker} onClear={clear} />
+          <LocationBoxes side="pickup" form={s} onOpen={openCustomPicker} onClear={clear} refOf={targets.ref} />
           <SwitchRow
             testID="differentSwitch"
             label={t('dif_drop_location')}
             value={s.differentSwitch}
             onValueChange={(on) => update((f) => ({ ...f, differentSwitch: on }))}
           />
-          {s.differentSwitch && <LocationBoxes side="dropoff" form={s} onOpen={openCustomPicker} onClear={clear} />}
+          {s.differentSwitch && <LocationBoxes side="dropoff" form={s} onOpen={openCustomPicker} onClear={clear} refOf={targets.ref} />}
           <View style={styles.blocks}>
             <DateTimeBlock
               side="pickup"
@@ -189,6 +208,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               minute={q.pick_up_minute}
               invalid={!v.fromTime.valid}
               wrong={appText('field.pickupPassed')}
+              dateRef={targets.ref('fromTime')}
               onDate={() => update((f) => dates.openDatePicker(f, 0))}
               onTime={() => update((f) => dates.openTimePicker(f, 0))}
             />
@@ -202,6 +222,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               minute={q.drop_off_minute}
               invalid={!v.toTime.valid}
               wrong={appText('field.dropoffOrder')}
+              dateRef={targets.ref('toTime')}
               onDate={() => update((f) => dates.openDatePicker(f, 1))}
               onTime={() => update((f) => dates.openTimePicker(f, 1))}
             />
@@ -219,6 +240,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               placeholderKey="choose_country"
               onPress={() => openCustomPicker('country')}
               invalid={!v.countryNameShow.valid}
+              ref={targets.ref('countryNameShow')}
             />
           )}
           <SwitchRow
@@ -243,6 +265,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
               placeholderKey="sel_location"
               onPress={() => openCustomPicker('currency')}
               invalid={!v.currencyShowName.valid}
+              ref={targets.ref('currencyShowName')}
             />
           )}
         </View>

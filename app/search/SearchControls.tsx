@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '../core/lang/appTexts';
@@ -8,7 +9,7 @@ import { Icon } from '../kit/Icon';
 import { describedBy } from '../platform/describedBy';
 import { textAlignFor } from '../platform/direction';
 import { colors, fonts, fontSizes, layout, radii, spacing } from '../theme';
-import type { ClearButton, PickerId, SearchForm, Side } from './searchForm';
+import type { CheckedField, ClearButton, PickerId, SearchForm, Side } from './searchForm';
 
 export type PickerBoxProps = {
   /** the state member the box shows */
@@ -19,10 +20,12 @@ export type PickerBoxProps = {
   /** shown with a cross at the end while the box holds a text */
   onClear?: () => void;
   invalid?: boolean;
+  /** the box's control, e.g. to move the focus to it */
+  ref?: Ref<View>;
 };
 
 /** A read-only box: a tap opens its picker, and no keyboard ever opens. */
-export function PickerBox({ testID, text, placeholderKey, onPress, onClear, invalid = false }: PickerBoxProps) {
+export function PickerBox({ testID, text, placeholderKey, onPress, onClear, invalid = false, ref }: PickerBoxProps) {
   const placeholder = t(placeholderKey);
   // A box is only ever marked for being empty.
   const wrong = invalid ? appText('field.required') : undefined;
@@ -30,6 +33,7 @@ export function PickerBox({ testID, text, placeholderKey, onPress, onClear, inva
     <>
       <View style={[styles.box, invalid && styles.invalid]} testID={`${testID}-frame`}>
         <Pressable
+          ref={ref}
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={text || placeholder}
@@ -65,11 +69,14 @@ export function LocationBoxes({
   form,
   onOpen,
   onClear,
+  refOf,
 }: {
   side: Side;
   form: SearchForm;
   onOpen: (picker: PickerId) => void;
   onClear: (box: ClearButton) => void;
+  /** each box's ref, by the field it shows */
+  refOf?: (field: CheckedField) => Ref<View>;
 }) {
   const country = `${side}Country` as const;
   const location = `${side}Location` as const;
@@ -82,6 +89,7 @@ export function LocationBoxes({
         onPress={() => onOpen(country)}
         onClear={() => onClear(country)}
         invalid={!form.validationObj[`${country}Name`].valid}
+        ref={refOf?.(`${country}Name`)}
       />
       <PickerBox
         testID={`${location}Name`}
@@ -90,6 +98,7 @@ export function LocationBoxes({
         onPress={() => onOpen(location)}
         onClear={() => onClear(location)}
         invalid={!form.validationObj[`${location}Name`].valid}
+        ref={refOf?.(`${location}Name`)}
       />
     </>
   );
