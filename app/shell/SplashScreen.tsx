@@ -7,7 +7,7 @@ import { canExitApp, exitApp } from '../platform/exitApp';
 import { drawAtOnce } from '../platform/preloaded';
 import { type CacheKey, loadEntry } from '../server/referenceCache';
 import { colors, fonts, fontSizes, radii, spacing } from '../theme';
-import { prefetchSearch } from './fromSearch';
+import { prefetchLater } from './fromLater';
 import type { RootStackScreenProps } from './routes';
 
 const worldMap = require('../img/world-map.png');
@@ -35,8 +35,9 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   const loadingRef = useRef(0);
   const timers = useRef({ ticks: new Set<ReturnType<typeof setInterval>>(), pauses: new Set<ReturnType<typeof setTimeout>>() });
 
-  // The search form's file is fetched once this screen is drawn, not before.
-  useEffect(prefetchSearch, []);
+  // The later screens' file, the search form's, is fetched once this screen
+  // is drawn, not before.
+  useEffect(prefetchLater, []);
   useEffect(() => {
     // Each run of the effect has its own flag, so a chain left over from an
     // earlier run can never go on beside the new one.

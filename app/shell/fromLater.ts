@@ -7,3 +7,5 @@ export function fromLater<T>(pick: (later: Later) => T): T {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static require keeps phones to one bundle
   return pick(require('./laterScreens') as Later);
 }
+
+export function prefetchLater(): void {}

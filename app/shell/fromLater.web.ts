@@ -1,4 +1,5 @@
-// The web: the later screens come in a file of their own.
+// The web: the screens after start-up come in a file of their own.
+import { afterNextPaint } from '../platform/afterPaint';
 import { fileOfItsOwn } from '../platform/lazyComponent';
 import type * as LaterScreens from './laterScreens';
 
@@ -10,9 +11,11 @@ export function fromLater<T>(pick: (later: Later) => T): T | Promise<T> {
   return later.take(pick);
 }
 
-// Fetched a second after the page has loaded, while the start-up screen is
-// still running, so that the first later screen opens at once; never before
-// the first screen is drawn.
-if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => setTimeout(later.prefetch, 1000), { once: true });
+/**
+ * Fetches the file after the next paint; called by the start-up screen when
+ * it is first drawn, so the file arrives while the reference data loads,
+ * which start-up waits for anyway, and never before the first screen is drawn.
+ */
+export function prefetchLater(): void {
+  afterNextPaint(later.prefetch);
 }

@@ -1,7 +1,8 @@
-// The screens that neither start-up nor the search form needs, in one module
-// that the web export loads as one file when the first of them opens (see
-// screens.ts). Kept together: screens split finer share code, and the
-// bundler would load what they share with the first page.
+// Every screen after start-up, the search form among them, in one module that
+// the web export loads as one file, fetched once start-up is drawn (see
+// screens.ts). Kept together: screens split finer share code (the kit, the
+// app's own texts, the dialogs), and the bundler would load what they share
+// with the first page.
 export { BookingCompleteScreen } from '../booking/BookingCompleteScreen';
 export { BookingDetailsStepScreen } from '../booking/BookingDetailsStepScreen';
 export { CarDetailsScreen } from '../booking/CarDetailsScreen';
@@ -16,4 +17,5 @@ export { MyBookingPaymentScreen } from '../mybooking/MyBookingPaymentScreen';
 export { MyBookingScreen } from '../mybooking/MyBookingScreen';
 export { MyBookingVoucherScreen } from '../mybooking/MyBookingVoucherScreen';
 export { SearchResultsScreen } from '../results/SearchResultsScreen';
+export { MainScreen } from '../search/MainScreen';
 export { LanguageScreen } from './LanguageScreen';

@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { InlineSpinner } from '../kit/Spinners';
 import { lazyComponent } from '../platform/lazyComponent';
 import { fromLater } from './fromLater';
-import { fromSearch } from './fromSearch';
 import type { RootStackScreenProps, RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -13,11 +12,10 @@ function lazyScreen<P extends object>(load: () => ComponentType<P> | Promise<Com
   return lazyComponent(load, createElement(InlineSpinner, { testID: 'loading' }));
 }
 
-// Start-up is in the first file the web loads. The search form has a file of
-// its own, fetched as soon as start-up is drawn. Every other screen is in
-// laterScreens.ts, which the web fetches when the first of them opens. A new
-// screen joins them the same way: exported there, one line here.
-const MainScreen = lazyScreen(fromSearch);
+// Start-up is in the first file the web loads. Every other screen, the search
+// form first, is in laterScreens.ts, which the web fetches as soon as start-up
+// is drawn. A new screen joins them the same way: exported there, one line here.
+const MainScreen = lazyScreen(() => fromLater((m) => m.MainScreen));
 const LanguageScreen = lazyScreen(() => fromLater((m) => m.LanguageScreen));
 const SearchResultsScreen = lazyScreen(() => fromLater((m) => m.SearchResultsScreen));
 const ExcessProtectionScreen = lazyScreen(() => fromLater((m) => m.ExcessProtectionScreen));
