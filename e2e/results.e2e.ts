@@ -80,6 +80,8 @@ test("the quote is fetched and read by a worker of its own, off the page's threa
 test('the cards follow member order; a filter narrows them and Reset All brings them back', async ({ page }) => {
   await answerOnceAfterReset(page, quoteFixtureJson);
   await expect(title(page)).toHaveText('Search Results ( 12 cars )');
+  // The list draws the cards its height shows first, and those below them a frame later.
+  await expect(page.getByTestId('offer-2')).toBeAttached();
   const drawn = await cardIds(page);
   expect(drawn.length).toBeGreaterThan(2);
   expect(drawn).toEqual(MEMBER_ORDER.slice(0, drawn.length));
@@ -99,6 +101,7 @@ test('the cards follow member order; a filter narrows them and Reset All brings 
   await expect(filters.getByTestId('suppliers-HZ')).toHaveAccessibleName('99 EUR');
   await filters.getByTestId('Resest_All').click();
   await expect(title(page)).toHaveText('Search Results ( 12 cars )');
+  await expect(page.getByTestId('offer-2')).toBeAttached();
   const again = await cardIds(page);
   expect(again.length).toBeGreaterThan(2);
   expect(again).toEqual(MEMBER_ORDER.slice(0, again.length));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/lang/t';
@@ -33,6 +33,9 @@ const worldMap = require('../img/world-map.png');
 type Props = RootStackScreenProps<'Searchbooking'>;
 
 const ITEM_LENGTH = CARD_HEIGHT + CARD_GAP;
+const LIST_TOP = spacing.sm;
+// Until the list's height is known.
+const FIRST_CARDS = 3;
 
 export function SearchResultsScreen({ navigation, route }: Props) {
   const { data: request, other: summary } = route.params;
@@ -43,6 +46,8 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   // The order outlives every filter: the filters hand back offers in the server's order, sorted here.
   const [order, setOrder] = useState<SortOrder>('server');
   const listed = useMemo(() => sortedOffers(shown, order), [shown, order]);
+  const [listHeight, setListHeight] = useState(0);
+  const measureList = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
 
   const numDays = quote?.numDays ?? 0;
   const priceLabel = replaceString({ text: t('price_for_num_days'), replace: '{NUMDAYS}', with: numDays });
@@ -113,7 +118,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
       <RouteSummary summary={summary} />
       {phase !== 'failed' && !(phase === 'nodata' && quote === null) && <SortBar order={order} onChange={setOrder} disabled={!(quote && complete)} />}
 
-      <View role="main" style={styles.listArea}>
+      <View role="main" style={styles.listArea} onLayout={measureList}>
         <FlatList
           // A new order starts a new list at its top: it draws its first
           // cards in one frame, where the old list would redraw a whole
@@ -124,7 +129,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={itemLayout}
-          initialNumToRender={3}
+          initialNumToRender={cardsShown(listHeight)}
           maxToRenderPerBatch={6}
           windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}
@@ -147,6 +152,14 @@ function keyOf(offer: Offer): string {
 
 function itemLayout(_data: ArrayLike<Offer> | null | undefined, index: number) {
   return { length: ITEM_LENGTH, offset: ITEM_LENGTH * index, index };
+}
+
+/**
+ * The cards that a list of this height shows at its top: a new list draws
+ * these in its first frame, and the ones below it after that frame.
+ */
+function cardsShown(height: number): number {
+  return height > 0 ? Math.max(1, Math.ceil((height - LIST_TOP) / ITEM_LENGTH)) : FIRST_CARDS;
 }
 
 const RouteSummary = memo(function RouteSummary({ summary }: { summary: SearchSummary }) {
@@ -230,7 +243,7 @@ const styles = StyleSheet.create({
   dateLabel: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.muted },
   dateText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.text },
   listArea: { flex: 1 },
-  listContent: { paddingTop: spacing.sm },
+  listContent: { paddingTop: LIST_TOP },
   cover: StyleSheet.absoluteFill,
   coverShade: {
     flex: 1,
