@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { CARD_GAP, CARD_HEIGHT, OfferCard, popupHead } from './OfferCard';
 import { tripOf } from './selectedOffer';
 import { SortBar } from './SortBar';
 import type { SortOrder } from './sortOrder';
-import { sortedOffers } from './sortOrder';
+import { sortAhead, sortedOffers } from './sortOrder';
 import type { OpenTerms } from './TermsWindow';
 import { TermsWindow } from './TermsWindow';
 import { useOfferChoice } from './useOfferChoice';
@@ -46,6 +46,7 @@ export function SearchResultsScreen({ navigation, route }: Props) {
   // The order outlives every filter: the filters hand back offers in the server's order, sorted here.
   const [order, setOrder] = useState<SortOrder>('server');
   const listed = useMemo(() => sortedOffers(shown, order), [shown, order]);
+  useEffect(() => (complete ? sortAhead(shown) : undefined), [shown, complete]);
   const [listHeight, setListHeight] = useState(0);
   const measureList = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
 

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../platform/afterPaint';
 import type { Offer } from '../server/quote';
 
 /** The order of the list: the server's own, or by total price, lowest or highest first. */
@@ -13,6 +14,20 @@ export const SORT_ORDERS: readonly SortOrder[] = ['server', 'priceUp', 'priceDow
 export function sortedOffers(offers: readonly Offer[], order: SortOrder): readonly Offer[] {
   if (order === 'server' || offers.length < 2) return offers;
   return sortsOf(offers).inOrder(order);
+}
+
+/**
+ * Sorts the list in both price orders ahead of a tap, one order a task after
+ * the frames that draw the list, so that the first tap on an order finds it
+ * sorted. Answers a function that calls off what has not run yet.
+ */
+export function sortAhead(offers: readonly Offer[]): () => void {
+  if (offers.length < 2) return () => {};
+  let cancel = afterNextPaint(() => {
+    sortedOffers(offers, 'priceUp');
+    cancel = afterNextPaint(() => sortedOffers(offers, 'priceDown'));
+  });
+  return () => cancel();
 }
 
 /**
