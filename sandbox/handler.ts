@@ -239,11 +239,11 @@ export function receive(request: SandboxRequest): Outcome {
     case 'drop':
       return { kind: 'drop' };
     case 'html':
-      return { kind: 'reply', reply: toReply(reply(200, HTML_ERROR_PAGE, 'text/html; charset=utf-8')), delayMs: 0 };
+      return { kind: 'reply', reply: toReply(reply(200, HTML_ERROR_PAGE, 'text/html; charset=utf-8')), delayMs: fault.ms };
     case 'status500json':
-      return { kind: 'reply', reply: error(500, { error: 'internal' }), delayMs: 0 };
+      return { kind: 'reply', reply: error(500, { error: 'internal' }), delayMs: fault.ms };
     case 'body':
-      return { kind: 'reply', reply: toReply(reply(200, fault.body, 'application/json; charset=utf-8')), delayMs: 0 };
+      return { kind: 'reply', reply: toReply(reply(200, fault.body, 'application/json; charset=utf-8')), delayMs: fault.ms };
     case 'delay':
       return { kind: 'reply', reply: withLongWords(answer(req)), delayMs: fault.ms };
     default:

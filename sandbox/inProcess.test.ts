@@ -120,6 +120,20 @@ describe('faults', () => {
     await expect(aborted).rejects.toMatchObject({ name: 'AbortError' });
   });
 
+  it.each([
+    ['html', 200, 'text/html; charset=utf-8'],
+    ['status500json', 500, 'application/json; charset=utf-8'],
+  ] as const)('%s with ms: its reply comes after the given time', async (kind, status, type) => {
+    jest.useFakeTimers();
+    sandbox.fault({ path: '/mjson/lang_list.php', kind, ms: 3000 });
+    const call = fetch(LANG_LIST);
+    jest.advanceTimersByTime(2999);
+    expect(await settledAfterTicks(call)).toBe(false);
+    jest.advanceTimersByTime(1);
+    const res = await call;
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
+  });
+
   it('reset clears faults and the log', async () => {
     sandbox.fault({ path: '/mjson/lang_list.php', kind: 'drop' });
     await fetch(`${BASE}/nothing`);

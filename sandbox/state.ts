@@ -19,7 +19,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export type FaultOptions = {
   path: string;
   kind: FaultKind;
-  /** For `delay`: how long before the normal answer. */
+  /** For `delay`: how long before the normal answer; for `html`, `status500json` and `body`: before that reply (none by default). */
   ms?: number;
   /** How many matching requests get the fault; 1 when absent. */
   count?: number;

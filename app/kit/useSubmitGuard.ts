@@ -72,6 +72,21 @@ export function useAlive(): () => boolean {
 }
 
 /**
+ * A signal that aborts when the component goes: a money-free request sent
+ * with it ends quietly then, with no alert on whatever screen is shown by
+ * then. Bookings and payments are sent without it.
+ */
+export function useLeaving(): () => AbortSignal {
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => {
+    // Drawn again after going (a development double mount): a fresh one.
+    if (controller.current?.signal.aborted) controller.current = null;
+    return () => controller.current?.abort();
+  }, []);
+  return useCallback(() => (controller.current ??= new AbortController()).signal, []);
+}
+
+/**
  * The full-screen spinner of a screen's request: shown while `wait`'s request
  * runs and hidden when it ends, however it ends. `wait` answers null when the
  * screen has gone meanwhile, so the answer is not acted on; a failure is
@@ -83,25 +98,18 @@ export function useAlive(): () => boolean {
 export function useWaiting() {
   const [spinner, setSpinner] = useState(false);
   const alive = useAlive();
-  const running = useRef(new Set<AbortController>());
-  useEffect(() => {
-    const controllers = running.current;
-    return () => controllers.forEach((c) => c.abort());
-  }, []);
+  const leaving = useLeaving();
   const wait = useCallback(
     async <T>(request: (signal: AbortSignal) => Promise<T>): Promise<{ value: T } | null> => {
       setSpinner(true);
-      const controller = new AbortController();
-      running.current.add(controller);
       try {
-        const value = await request(controller.signal);
+        const value = await request(leaving());
         return alive() ? { value } : null;
       } finally {
-        running.current.delete(controller);
         if (alive()) setSpinner(false);
       }
     },
-    [alive],
+    [alive, leaving],
   );
   return { spinner, wait };
 }

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { useAlive, useLeaving, useSubmitGuard } from '../kit/useSubmitGuard';
 import { jsnBook, readBookingOptions } from '../server/offer';
 import type { Offer, Quote } from '../server/quote';
 import type { RootStackParamList } from '../shell/routes';
@@ -19,6 +19,7 @@ export type OfferChoice = {
 export function useOfferChoice(quote: Quote | null, priceLabel: string, trip: Trip, navigation: NavigationProp<RootStackParamList>): OfferChoice {
   const guard = useSubmitGuard();
   const alive = useAlive();
+  const leaving = useLeaving();
   const { run } = guard;
 
   const choose = useCallback(
@@ -34,14 +35,14 @@ export function useOfferChoice(quote: Quote | null, priceLabel: string, trip: Tr
           price: { days: priceLabel },
           trip,
         };
-        const options = readBookingOptions(await jsnBook(selected.ids));
+        const options = readBookingOptions(await jsnBook(selected.ids, { signal: leaving() }));
         selected.is_insurance = options.is_insurance;
         if (!alive()) return;
         if (options.nextRoute === 'ExcessProtection') navigation.navigate('ExcessProtection', { data: selected });
         else navigation.navigate('CarDetails', { data: selected });
       });
     },
-    [quote, priceLabel, trip, navigation, run, alive],
+    [quote, priceLabel, trip, navigation, run, alive, leaving],
   );
 
   return { choose, busy: guard.busy };

@@ -7,7 +7,7 @@ import { LANGUAGE_SETUP_KEY } from '../core/languageChoice';
 import { BackHeader } from '../kit/Header';
 import { OverlaySpinner } from '../kit/OverlaySpinner';
 import { Screen } from '../kit/Screen';
-import { useAlive, useSubmitGuard } from '../kit/useSubmitGuard';
+import { useAlive, useLeaving, useSubmitGuard } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
 import { setDirection } from '../platform/direction';
 import { restartApp } from '../platform/restart';
@@ -39,8 +39,7 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
   const alive = useAlive();
   // Aborted when the traveller leaves: the table's request ends quietly, and
   // a table that arrives all the same is not applied.
-  const [leaving] = useState(() => new AbortController());
-  useEffect(() => () => leaving.abort(), [leaving]);
+  const leaving = useLeaving();
 
   useEffect(() => {
     void readCached('languages').then((raw) => {
@@ -50,7 +49,7 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
 
   const switchTo = useCallback(
     async (choice: LanguageChoice) => {
-      const { signal } = leaving;
+      const signal = leaving();
       if (signal.aborted) return;
       let done = false;
       let frameAlerted = false;

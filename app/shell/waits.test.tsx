@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RESERVATION_EMAIL } from '../../sandbox/data/reservations';
 import { advance, alerts, chooseMenuEntry, pressHardwareBack, sandbox } from '../../testing/app';
-import { PAYMENTS_PATH } from '../../testing/booking';
+import { EXTRAS_PATH, openCarDetails, PAYMENTS_PATH } from '../../testing/booking';
 import { freshMyBookingRun, openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
-import { QUOTE_PATH, searchAgain } from '../../testing/results';
+import { BOOK_PATH, QUOTE_PATH, searchAgain, searchToResults } from '../../testing/results';
 import { openMain } from '../../testing/search';
 import { en } from '../core/lang/en';
 
@@ -123,21 +123,68 @@ describe('a request that never answers', () => {
   );
 });
 
+const headerBack = () => fireEvent.press(screen.getByTestId('back'));
+// A request with no time limit that fails three seconds on.
+const lateFailure = (path: string) => sandbox.fault({ path, kind: 'html', ms: 3000 });
+const hanging = (path: string) => sandbox.fault({ path, kind: 'hang' });
+
+type Left = {
+  fault: () => void;
+  reach: () => Promise<void>;
+  open: () => Promise<void>;
+  leave: () => void;
+  below: string;
+};
+
+const LEFT: [string, Left][] = [
+  [
+    'the results, left before the quote is in',
+    { fault: () => hanging(QUOTE_PATH), reach: openMain, open: searchAgain, leave: headerBack, below: 'Main' },
+  ],
+  [
+    'the deposit screen, left before its card types are in',
+    {
+      fault: () => hanging(PAYMENTS_PATH),
+      reach: () => openDashboard('100003'),
+      open: () => openAction('Pay_Your_Deposit'),
+      leave: headerBack,
+      below: 'MyBookingDashBoard',
+    },
+  ],
+  [
+    'the results, left by the back button while the chosen offer is asked for',
+    {
+      fault: () => lateFailure(BOOK_PATH),
+      reach: () => searchToResults(),
+      open: async () => {
+        fireEvent.press(within(screen.getByTestId('offer-1')).getByTestId('Book Now'));
+        await advance(0);
+      },
+      leave: pressHardwareBack,
+      below: 'Main',
+    },
+  ],
+  [
+    'the booking steps, left before the extras are in',
+    {
+      fault: () => lateFailure(EXTRAS_PATH),
+      reach: () => openCarDetails(),
+      open: async () => {
+        fireEvent.press(screen.getByTestId('tr_reserve_now'));
+        await advance(500);
+      },
+      leave: headerBack,
+      below: 'CarDetails',
+    },
+  ],
+];
+
 describe('a screen left while what it shows is still loading', () => {
-  it.each([
-    ['the results, left before the quote is in', QUOTE_PATH, openMain, searchAgain, 'Main'],
-    [
-      'the deposit screen, left before its card types are in',
-      PAYMENTS_PATH,
-      () => openDashboard('100003'),
-      () => openAction('Pay_Your_Deposit'),
-      'MyBookingDashBoard',
-    ],
-  ])('%s: the request ends quietly, with no alert on the screen below when its time is up', async (_name, path, reach, open, below) => {
+  it.each(LEFT)('%s: the request ends quietly, with no alert on the screen below', async (_name, { fault, reach, open, leave, below }) => {
     await reach();
-    sandbox.fault({ path, kind: 'hang' });
+    fault();
     await open();
-    fireEvent.press(screen.getByTestId('back'));
+    leave();
     await advance(10_400);
     expect(screen.getByTestId(below)).toBeTruthy();
     expect(alerts()).toEqual([]);

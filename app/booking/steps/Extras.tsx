@@ -6,7 +6,7 @@ import { t } from '../../core/lang/t';
 import { CustomCheckbox } from '../../kit/CustomCheckbox';
 import { LtrText } from '../../kit/Ltr';
 import { InlineSpinner } from '../../kit/Spinners';
-import { useAlive } from '../../kit/useSubmitGuard';
+import { useAlive, useLeaving } from '../../kit/useSubmitGuard';
 import type { Extra } from '../../server/offer';
 import { getExtrasApi, jsnBook, readBookingOptions, readExtras } from '../../server/offer';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
@@ -34,6 +34,7 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
   const chosenNow = useRef<readonly string[]>([]);
   const offered = useRef<readonly Extra[]>([]);
   const alive = useAlive();
+  const leaving = useLeaving();
   const { book_log_id, rec_id } = dataArray;
 
   // The host's latest callback.
@@ -53,7 +54,8 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
 
   useEffect(() => {
     const ids = { book_log_id, rec_id };
-    getExtrasApi(ids)
+    const signal = leaving();
+    getExtrasApi(ids, { signal })
       .then((raw) => {
         if (!alive()) return;
         const { extras } = readExtras(raw);
@@ -63,13 +65,13 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
         // draws only the rows it scrolls to.
         const mandatory = unique(extras.filter((e) => e.mandatory).map((e) => e.extra_code));
         if (mandatory.length > 0) choose(mandatory);
-        return jsnBook(ids).then((options) => {
+        return jsnBook(ids, { signal }).then((options) => {
           if (alive()) useBookingOptions.getState().store(ids, readBookingOptions(options));
         });
       })
       // The request frame has told the traveller; the options stay absent for this offer.
       .catch(() => undefined);
-  }, [book_log_id, rec_id, alive, choose]);
+  }, [book_log_id, rec_id, alive, choose, leaving]);
 
   const extrasChange = useCallback(
     (checked: boolean, extra: Extra) => {

@@ -7,7 +7,7 @@ import { Custompicker } from '../../kit/Custompicker';
 import { CustomSwitch } from '../../kit/CustomSwitch';
 import { convertToBool } from '../../kit/helpers';
 import { TapField, TextField } from '../../kit/TextField';
-import { useAlive } from '../../kit/useSubmitGuard';
+import { useAlive, useLeaving } from '../../kit/useSubmitGuard';
 import { validate } from '../../kit/validate';
 import { focusField } from '../../platform/focusField';
 import type { Airline } from '../../server/offer';
@@ -43,18 +43,19 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
   const [validationObj, setValidationObj] = useState<Record<Checked, boolean>>({ airline: true, flight_no: true });
   const [moreAirlines, setMoreAirlines] = useState<Airline[]>([]);
   const alive = useAlive();
+  const leaving = useLeaving();
 
   // Options of another offer, or none yet, count as absent; they are read again when they arrive.
   const options = useOptionsFor(dataArray);
   const hotelTextShow = convertToBool(options?.is_hotel_delivery) === true;
 
   useEffect(() => {
-    getAirlineListApi().then(
+    getAirlineListApi(undefined, { signal: leaving() }).then(
       (raw) => alive() && setMoreAirlines(readAirlines(raw).airlines),
       // The frame has told the traveller; the offer's own airlines remain.
       () => undefined,
     );
-  }, [alive]);
+  }, [alive, leaving]);
 
   // The offer's airlines first, then the general list; an airline in both is listed twice.
   const flightList = useMemo<PickerEntry<Airline>[]>(
