@@ -107,6 +107,46 @@ test('the cards follow member order; a filter narrows them and Reset All brings 
   expect(again).toEqual(MEMBER_ORDER.slice(0, again.length));
 });
 
+test('a price order, chosen by keyboard, lists its cards from the top of the list and stays through a filter', async ({ page }) => {
+  await answerOnceAfterReset(page, quoteFixtureJson);
+  await expect(title(page)).toHaveText('Search Results ( 12 cars )');
+  const list = page.getByTestId('offers');
+  const toListEnd = async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(page.getByTestId('offer-11')).toBeInViewport();
+  };
+  await toListEnd();
+
+  // By total price as a number; the offer whose price is not one goes last.
+  const cases = [
+    { order: 'sort-priceUp', key: 'Space', ids: ['r1', 'rextra', 'r33', 'ralpha', 'r2', 'r10', 'r7', 'r4', 'r8', 'r5', 'r9', 'r6'] },
+    { order: 'sort-priceDown', key: 'Enter', ids: ['r9', 'r5', 'r8', 'r4', 'r7', 'r10', 'r2', 'ralpha', 'r33', 'rextra', 'r1', 'r6'] },
+  ];
+  for (const { order, key, ids } of cases) {
+    await page.getByTestId(order).focus();
+    await page.keyboard.press(key);
+    await expect(page.getByTestId(order)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('offer-0')).toBeInViewport();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByTestId('offer-2')).toBeAttached();
+    const drawn = await cardIds(page);
+    expect(drawn).toEqual(ids.slice(0, drawn.length));
+    await toListEnd();
+  }
+  await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName('Price: high to low');
+
+  await page.getByTestId('filter').click();
+  const filters = page.getByTestId('filters');
+  await filters.getByTestId('tab-suppliers').click();
+  await filters.getByTestId('suppliers-HZ').click();
+  await filters.getByTestId('back').click();
+  await expect(filters).toBeHidden();
+  await expect(title(page)).toHaveText('Search Results ( 4 cars )');
+  expect(await cardIds(page)).toEqual(['r9', 'r7', 'r10', 'r2']);
+  await expect(page.getByTestId('sort-priceDown')).toHaveAttribute('aria-checked', 'true');
+});
+
 test('a rate terms window shows its three sections', async ({ page }) => {
   await answerOnceAfterReset(page, quoteFixtureJson);
   await answerOnce(page, '/mjson/jsn_terms.php', {
