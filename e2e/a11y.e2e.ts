@@ -2,16 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { quoteFixtureJson } from '../testing/quoteFixture';
 import { checkA11y } from './a11y';
-import { openFresh, pick } from './support';
-
-const HEBREW = 'language-2';
-
-async function fault(page: Page, query: string) {
-  const res = await page.request.post(`/__sandbox/fault?${query}`);
-  expect(res.ok()).toBe(true);
-}
-
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+import { answerOnce, chooseLanguage, fault, focusedTestId, openFresh, openFromMenu, openSearch, pick, pickMiami } from './support';
 
 test('start-up, the search form and its dialogs, and the side menu pass the accessibility check', async ({ page }) => {
   await openFresh(page);
@@ -61,11 +52,9 @@ test('start-up, the search form and its dialogs, and the side menu pass the acce
 });
 
 test('results, filters and a rate-terms window pass the accessibility check', async ({ page }) => {
-  await openFresh(page);
-  await fault(page, `path=/mjson/get_quote.php&kind=body&body=${encodeURIComponent(quoteFixtureJson)}`);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await openSearch(page);
+  await answerOnce(page, '/mjson/get_quote.php', quoteFixtureJson);
+  await pickMiami(page);
   await page.getByTestId('get_quote').click();
   await expect(page.getByTestId('offer-0')).toBeVisible();
   await checkA11y(page, 'results');
@@ -82,8 +71,7 @@ test('results, filters and a rate-terms window pass the accessibility check', as
 });
 
 test('the side menu takes the focus when opened and gives it back to the menu button on Escape', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   // Closed, nothing of it can be reached.
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(page.getByTestId('drawer')).toBeHidden();
@@ -104,17 +92,11 @@ test('the side menu takes the focus when opened and gives it back to the menu bu
 });
 
 test('the language screen and the search form in Hebrew pass the accessibility check', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId('menu-0').click();
-  await expect(page.getByTestId('Language')).toBeVisible();
+  await openSearch(page);
+  await openFromMenu(page, 'Language');
   await checkA11y(page, 'language screen');
 
-  const reloaded = page.waitForEvent('framenavigated');
-  await page.getByTestId(HEBREW).click();
-  await reloaded;
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await chooseLanguage(page, 'Hebrew');
   await checkA11y(page, 'search form in Hebrew');
 });
 
@@ -146,10 +128,8 @@ async function tabTo(page: Page, testId: string): Promise<Stop[]> {
 }
 
 test('Tab walks the search form to Get Quote through visible controls only, and Enter and Space press it', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await openSearch(page);
+  await pickMiami(page);
 
   for (const key of ['Enter', ' ']) {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -165,8 +145,7 @@ test('Tab walks the search form to Get Quote through visible controls only, and 
 });
 
 test('Space flips a switch, which reads its state', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   const live = page.getByRole('switch', { name: /^I live in/ });
   await expect(live).toBeChecked();
   await live.focus();
@@ -196,9 +175,8 @@ function smallTargets(page: Page): Promise<string[]> {
 }
 
 test('every control on the search form, the results and the filters is at least 44 by 44', async ({ page }) => {
-  await openFresh(page);
-  await fault(page, `path=/mjson/get_quote.php&kind=body&body=${encodeURIComponent(quoteFixtureJson)}`);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
+  await answerOnce(page, '/mjson/get_quote.php', quoteFixtureJson);
   await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
   expect(await smallTargets(page)).toEqual([]);
   await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
@@ -260,12 +238,10 @@ function crowdedTexts(page: Page, testId: string, whole: boolean): Promise<strin
 // A 200% zoom of a 412-pixel-wide phone page lays it out 206 CSS pixels wide:
 // the text is twice as large against the column.
 test('at 200% zoom the search form shows every label whole, and neither it nor a result card overlaps its labels', async ({ page }) => {
-  await openFresh(page);
-  await fault(page, `path=/mjson/get_quote.php&kind=body&body=${encodeURIComponent(quoteFixtureJson)}`);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
+  await answerOnce(page, '/mjson/get_quote.php', quoteFixtureJson);
   await page.setViewportSize({ width: 206, height: 430 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await pickMiami(page);
   expect(await crowdedTexts(page, 'Main', true)).toEqual([]);
 
   await page.getByTestId('get_quote').click();

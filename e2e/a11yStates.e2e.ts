@@ -1,65 +1,44 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fillCard, openDashboard, openFresh, pick, resetSandbox, searchMiami } from './support';
+import { openCarDetails, proceed, reserveToDriverStep, toCardStep, toDriverStep, toFlightStep } from './bookingSteps';
+import {
+  answerAlert,
+  browserBack,
+  chooseLanguage,
+  fault,
+  fillCard,
+  fillContact,
+  logInFromSearch,
+  openDashboard,
+  openFromDashboard,
+  openFromMenu,
+  openSearch,
+  pick,
+  pickMiami,
+  resetSandbox,
+  searchMiami,
+  TRAVELLER_EMAIL,
+} from './support';
 
 // The states of every screen and dialog that the other browser tests do not
 // already check on their way, in English, and five screens in Hebrew.
-
-// The offer at place 1 of the sandbox's quote opens the car details and has extras.
-const OFFER = 1;
-const HEBREW = 'language-2';
-const EMAIL = 'traveller@example.com';
-
-const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
-
-async function fault(page: Page, query: string) {
-  const res = await page.request.post(`/__sandbox/fault?${query}`);
-  expect(res.ok()).toBe(true);
-}
 
 async function noSpinner(page: Page) {
   await expect(page.getByTestId('spinner')).toBeHidden();
 }
 
-async function closeAlert(page: Page, button: string) {
-  await page.getByTestId('alert').getByRole('button', { name: button }).click();
-  await expect(page.getByTestId('alert')).toBeHidden();
-}
-
-/** From the results through the car details to the driver step. */
-async function toDriverStep(page: Page) {
-  await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
-  await expect(page.getByTestId('CarDetails')).toBeVisible();
-  await page.getByTestId('tr_reserve_now').click();
-  await expect(page.getByTestId('Extras').getByTestId('extras-0')).toBeVisible();
-  await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
-  await expect(page.getByTestId('DriverDetails').getByTestId('firstname')).toBeVisible();
-  await noSpinner(page);
-}
-
-async function fillDriver(page: Page, lastname: string) {
-  const driver = page.getByTestId('DriverDetails');
-  await driver.getByTestId('firstname').fill('Ana');
-  await driver.getByTestId('lastname').fill(lastname);
-  await driver.getByTestId('mobile').fill('5551234');
-  await driver.getByTestId('email').fill('ana@example.com');
-  await driver.getByTestId('BookCar2_proceed_button').click();
-  await expect(page.getByTestId('FlightDetails').getByTestId('flightSwitch')).toBeVisible();
-}
-
 test('the search marked, its exit question, no offers, and a start-up that cannot reach the server pass the accessibility check', async ({
   page,
 }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   await page.getByTestId('get_quote').click();
   await checkA11y(page, 'search form with its empty places marked');
 
-  await back(page);
+  await browserBack(page);
   await expect(page.getByTestId('alert-message')).toHaveText('Do you want to exit?');
   await checkA11y(page, 'exit question');
-  await closeAlert(page, 'NO');
+  await answerAlert(page, 'NO');
 
   await pick(page, 'pickupCountryName', 'pickupCountry', 'United Kingdom');
   await pick(page, 'pickupLocationName', 'pickupLocation', 'Edinburgh City Centre');
@@ -82,9 +61,8 @@ test('the booking steps marked, their pickers, the wait for the booking and its 
   await searchMiami(page);
   await toDriverStep(page);
 
-  await fillDriver(page, 'Refused');
-  const flight = page.getByTestId('FlightDetails');
-  await flight.getByTestId('BookCar2_proceed_button').click();
+  const flight = await toFlightStep(page, 'Refused');
+  await proceed(page, 'FlightDetails');
   await expect(flight.getByTestId('flight_no')).toHaveAttribute('aria-invalid', 'true');
   await checkA11y(page, 'flight step with empty fields marked');
   await flight.getByTestId('airlineName').click();
@@ -93,12 +71,12 @@ test('the booking steps marked, their pickers, the wait for the booking and its 
   await page.getByTestId('airline-search').fill('KLM');
   await page.getByTestId('airline-KLM').click();
   await flight.getByTestId('flight_no').fill('KL 641');
-  await flight.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'FlightDetails');
 
   const card = page.getByTestId('CreditCardDetails');
   await expect(card.getByTestId('cardholder')).toBeVisible();
   await card.getByTestId('agreeTerms').click();
-  await card.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'CreditCardDetails');
   await expect(card.getByTestId('cardholder')).toHaveAttribute('aria-invalid', 'true');
   await checkA11y(page, 'card step with empty fields marked');
   await card.getByTestId('cardTypeName').click();
@@ -110,13 +88,12 @@ test('the booking steps marked, their pickers, the wait for the booking and its 
 
   await fillCard(page, '4111111111111111', '123');
   await fault(page, 'path=/mjson/save_book.php&kind=delay&ms=2500');
-  await card.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'CreditCardDetails');
   await expect(page.getByTestId('spinner')).toBeVisible();
   await checkA11y(page, 'booking in progress');
   await expect(page.getByTestId('alert')).toBeVisible({ timeout: 10_000 });
   await checkA11y(page, 'booking refused');
-  await page.getByTestId('alert').getByRole('button').first().click();
-  await expect(page.getByTestId('alert')).toBeHidden();
+  await answerAlert(page);
 
   // The car details' terms window and tab, from the step's back arrow.
   await page.getByTestId('BookingDetailsStep').getByTestId('back').click();
@@ -138,14 +115,12 @@ test('the reservation screens marked, their toasts and the logout question pass 
   await openDashboard(page, '100003');
   const dashboard = page.getByTestId('MyBookingDashBoard');
 
-  await back(page);
+  await browserBack(page);
   await expect(page.getByTestId('alert-message')).toHaveText('Do you want to logout?');
   await checkA11y(page, 'logout question');
-  await closeAlert(page, 'NO');
+  await answerAlert(page, 'NO');
 
-  await dashboard.getByTestId('Pay_Your_Deposit').click();
-  const payment = page.getByTestId('MyBookingPayment');
-  await expect(payment).toBeVisible();
+  const payment = await openFromDashboard(page, 'MyBookingPayment');
   await payment.getByTestId('lang_paynow').click();
   await expect(payment.getByTestId('cardholder')).toHaveAttribute('aria-invalid', 'true');
   await checkA11y(page, 'deposit payment with empty fields marked');
@@ -160,9 +135,7 @@ test('the reservation screens marked, their toasts and the logout question pass 
   await checkA11y(page, 'deposit payment approved');
   await expect(dashboard).toBeVisible({ timeout: 5_000 });
 
-  await dashboard.getByTestId('Avoid_Excess_Charge').click();
-  const cover = page.getByTestId('MyBookingExcessProtection');
-  await expect(cover).toBeVisible();
+  const cover = await openFromDashboard(page, 'MyBookingExcessProtection');
   await cover.getByTestId('lang_paynow').click();
   await expect(cover.getByTestId('cardholder')).toHaveAttribute('aria-invalid', 'true');
   await checkA11y(page, 'excess protection purchase with empty fields marked');
@@ -172,15 +145,13 @@ test('the reservation screens marked, their toasts and the logout question pass 
   await checkA11y(page, 'excess protection purchase approved');
   await expect(dashboard).toBeVisible({ timeout: 5_000 });
 
-  await dashboard.getByTestId('Get_Confirmation_Voucher').click();
+  await openFromDashboard(page, 'MyBookingVoucher');
   await page.getByTestId('Send_Voucher_to_email').click();
-  await expect(page.getByText(`The voucher has been sent to ${EMAIL}.`)).toBeVisible();
+  await expect(page.getByText(`The voucher has been sent to ${TRAVELLER_EMAIL}.`)).toBeVisible();
   await checkA11y(page, 'voucher sent');
   await page.getByTestId('MyBookingVoucher').getByTestId('back').click();
 
-  await dashboard.getByTestId('modify_cancel').click();
-  const modify = page.getByTestId('ModifyBooking');
-  await expect(modify).toBeVisible();
+  const modify = await openFromDashboard(page, 'ModifyBooking');
   await checkA11y(page, 'modify request');
   await modify.getByTestId('subject').fill('Change of dates');
   await modify.getByTestId('description').fill('Please move the pick-up to 10:30.');
@@ -190,65 +161,37 @@ test('the reservation screens marked, their toasts and the logout question pass 
 });
 
 test('the contact form empty and sent passes the accessibility check', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId('menu-3').click();
-  const contact = page.getByTestId('ContactUs');
-  await expect(contact).toBeVisible();
+  await openSearch(page);
+  const contact = await openFromMenu(page, 'ContactUs');
   await checkA11y(page, 'contact us');
-  await contact.getByTestId('email_address').fill('zoe@example.com');
-  await contact.getByTestId('name').fill('Zoë');
-  await contact.getByTestId('phone_number').fill('12125550147');
-  await contact.getByTestId('message').fill('A van for two weeks?');
+  await fillContact(contact, { message: 'A van for two weeks?' });
   await contact.getByTestId('lang_submit').click();
   await expect(page.getByText('Thank you. Your message has been sent.')).toBeVisible();
   await checkA11y(page, 'contact message sent');
 });
 
 test('the results, the car details, two booking steps and the dashboard in Hebrew pass the accessibility check', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId('menu-0').click();
-  const reloaded = page.waitForEvent('framenavigated');
-  await page.getByTestId(HEBREW).click();
-  await reloaded;
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
+  await openFromMenu(page, 'Language');
+  await chooseLanguage(page, 'Hebrew');
 
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'ארצות הברית');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await pickMiami(page, 'ארצות הברית');
   await page.getByTestId('get_quote').click();
   await expect(page.getByTestId('offer-0')).toBeVisible();
   await checkA11y(page, 'results in Hebrew');
 
-  await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
-  await expect(page.getByTestId('CarDetails')).toBeVisible();
+  await openCarDetails(page);
   await checkA11y(page, 'car details in Hebrew');
-  await page.getByTestId('tr_reserve_now').click();
-  await expect(page.getByTestId('Extras').getByTestId('extras-0')).toBeVisible();
-  await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
-  const driver = page.getByTestId('DriverDetails');
-  await expect(driver.getByTestId('firstname')).toBeVisible();
-  await noSpinner(page);
-  await driver.getByTestId('BookCar2_proceed_button').click();
+  const driver = await reserveToDriverStep(page);
+  await proceed(page, 'DriverDetails');
   await expect(driver.getByTestId('firstname')).toHaveAttribute('aria-invalid', 'true');
   await checkA11y(page, 'driver step with empty fields marked, in Hebrew');
-  await fillDriver(page, 'Lima');
-  await page.getByTestId('FlightDetails').getByTestId('flightSwitch').click();
-  await page.getByTestId('FlightDetails').getByTestId('BookCar2_proceed_button').click();
-  await expect(page.getByTestId('CreditCardDetails').getByTestId('cardholder')).toBeVisible();
+  await toCardStep(page);
   await checkA11y(page, 'card step in Hebrew');
 
   // A reload starts afresh, still in Hebrew.
   await page.reload();
   await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId('menu-1').click();
-  await expect(page.getByTestId('MyBooking')).toBeVisible();
-  await page.getByTestId('email').fill(EMAIL);
-  await page.getByTestId('reserve_no').fill('100001');
-  await page.getByTestId('go').click();
-  await expect(page.getByTestId('MyBookingDashBoard')).toBeVisible();
+  await logInFromSearch(page, '100001');
   await checkA11y(page, 'reservation dashboard in Hebrew');
 });

@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { DECLINED_CARD } from '../sandbox/routes/reservation';
 import { checkA11y } from './a11y';
-import { type Logged, sandboxLog, searchMiami, textsInOtherFaces } from './support';
+import { openCarDetails, proceed, toFlightStep } from './bookingSteps';
+import { answerAlert, fillCard, type Logged, pageErrors, sandboxLog, searchMiami, textsInOtherFaces } from './support';
 
 const VISA = '4111111111111111';
 
@@ -35,8 +36,7 @@ function value(query: string, key: string): string | undefined {
 }
 
 async function toCardStep(page: Page) {
-  await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
-  await expect(page.getByTestId('CarDetails')).toBeVisible();
+  await openCarDetails(page, OFFER);
   await checkA11y(page, 'car details');
   expect(await textsInOtherFaces(page)).toEqual([]);
   await page.getByTestId('tr_reserve_now').click();
@@ -47,62 +47,42 @@ async function toCardStep(page: Page) {
   await expect(extras.getByTestId('extras-0')).toHaveAttribute('aria-checked', 'true');
   await checkA11y(page, 'extras step');
   await extras.getByRole('checkbox', { name: 'GPS navigation' }).click();
-  await extras.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'Extras');
 
   const driver = step(page, 'DriverDetails');
   await expect(driver.getByTestId('firstname')).toBeVisible();
-  await driver.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'DriverDetails');
   for (const member of ['firstname', 'lastname', 'mobile', 'email']) {
     await expect(driver.getByTestId(member)).toHaveAttribute('aria-invalid', 'true');
   }
   await checkA11y(page, 'driver step with empty fields');
-  await driver.getByTestId('firstname').fill('Ana');
-  await driver.getByTestId('lastname').fill('Lima');
-  await driver.getByTestId('mobile').fill('5551234');
-  await driver.getByTestId('email').fill('ana@example.com');
-  await driver.getByTestId('BookCar2_proceed_button').click();
 
-  const flight = step(page, 'FlightDetails');
-  await expect(flight.getByTestId('flightSwitch')).toBeVisible();
+  const flight = await toFlightStep(page);
   await checkA11y(page, 'flight step');
   await flight.getByTestId('airlineName').click();
   await page.getByTestId('airline-search').fill('KLM');
   await page.getByTestId('airline-KLM').click();
   await expect(flight.getByTestId('airlineName')).toContainText('KLM');
   await flight.getByTestId('flight_no').fill('KL 641');
-  await flight.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'FlightDetails');
 
   const card = step(page, 'CreditCardDetails');
   await expect(card.getByTestId('cardholder')).toBeVisible();
 }
 
-async function fillCard(page: Page, number: string) {
-  const card = step(page, 'CreditCardDetails');
-  await card.getByTestId('cardholder').fill('Ana Lima');
-  await card.getByTestId('cardTypeName').click();
-  await page.getByTestId('payment-Visa').click();
-  await card.getByTestId('card_num').fill(number);
-  await card.getByTestId('expiryDate').click();
-  await page.getByTestId('card_expire_mon-09').click();
-  await page.getByTestId('card_expire_year-2030').click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await card.getByTestId('card_cvv2').fill('123');
-}
-
 test('books an offer through its four steps, pays, and goes home with the search kept', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await recordOpenedUrls(page);
   await searchMiami(page);
   await toCardStep(page);
 
   const card = step(page, 'CreditCardDetails');
-  await fillCard(page, VISA);
+  await fillCard(page, VISA, '123', 'Ana Lima');
   // Until the terms are agreed, Proceed is the inactive block.
   await expect(card.getByTestId('BookCar2_proceed_button')).toHaveAttribute('aria-disabled', 'true');
   await checkA11y(page, 'card step');
   await card.getByTestId('agreeTerms').click();
-  await card.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'CreditCardDetails');
 
   const complete = page.getByTestId('BookingComplete');
   await expect(complete).toBeVisible();
@@ -134,14 +114,13 @@ test('a declined card keeps every field, and a second card pays for the one rese
   await searchMiami(page);
   await toCardStep(page);
   const card = step(page, 'CreditCardDetails');
-  await fillCard(page, DECLINED_CARD);
+  await fillCard(page, DECLINED_CARD, '123', 'Ana Lima');
   await card.getByTestId('agreeTerms').click();
-  await card.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'CreditCardDetails');
 
   await expect(page.getByTestId('alert')).toBeVisible();
   await expect(page.getByTestId('alert-message')).toHaveText('The card was declined.');
-  await page.getByTestId('alert').getByRole('button').first().click();
-  await expect(page.getByTestId('alert')).toBeHidden();
+  await answerAlert(page);
   await expect(page.getByTestId('BookingComplete')).toBeHidden();
   await expect(card.getByTestId('cardholder')).toHaveValue('Ana Lima');
   await expect(card.getByTestId('card_num')).toHaveValue('4000 0000 0000 0002');
@@ -150,7 +129,7 @@ test('a declined card keeps every field, and a second card pays for the one rese
 
   await card.getByTestId('card_num').fill(VISA);
   await card.getByTestId('card_cvv2').fill('456');
-  await card.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'CreditCardDetails');
   await expect(page.getByTestId('BookingComplete').getByTestId('reserv_num')).toContainText('300001');
 
   const sent = bookingRequests(await sandboxLog(page));

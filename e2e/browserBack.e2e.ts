@@ -1,35 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { fillCard, openDashboard, openFresh, sandboxLog, searchMiami } from './support';
-
-// The offer at place 1 of the sandbox's quote opens the car details.
-const OFFER = 1;
-
-// The browser's own back and forward buttons; a same-page history step has no load to wait for.
-const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
-const forward = (page: Page) => page.goForward({ waitUntil: 'commit' });
-
-async function expectAlert(page: Page, message: string) {
-  const alert = page.getByTestId('alert');
-  await expect(alert).toBeVisible();
-  await expect(alert.getByTestId('alert-message')).toHaveText(message);
-}
+import { openCarDetails, proceed, toCardStep, toDriverStep, toFlightStep } from './bookingSteps';
+import { answerAlert, browserBack, browserForward, expectAlert, fillCard, openDashboard, openSearch, sandboxLog, searchMiami } from './support';
 
 async function reserve(page: Page) {
   await page.getByTestId('CarDetails').getByTestId('tr_reserve_now').click();
   await expect(page.getByTestId('Extras').getByTestId('extras-0')).toBeVisible();
-}
-
-async function proceed(page: Page, stepTestId: string) {
-  await page.getByTestId(stepTestId).getByTestId('BookCar2_proceed_button').click();
-}
-
-async function fillDriver(page: Page) {
-  const driver = page.getByTestId('DriverDetails');
-  await driver.getByTestId('firstname').fill('Ana');
-  await driver.getByTestId('lastname').fill('Lima');
-  await driver.getByTestId('mobile').fill('5551234');
-  await driver.getByTestId('email').fill('ana@example.com');
 }
 
 async function expectCarDetailsOnTop(page: Page) {
@@ -41,29 +17,26 @@ test.describe("the browser's back button goes one screen back", () => {
   test('from each booking step to the car details, keeping the driver typed in, with the address untouched', async ({ page }) => {
     await searchMiami(page);
     const address = page.url();
-    await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
-    await expect(page.getByTestId('CarDetails')).toBeVisible();
+    await openCarDetails(page);
 
     // The extras step.
     await reserve(page);
-    await back(page);
+    await browserBack(page);
     await expectCarDetailsOnTop(page);
 
     // The driver step, half filled.
     await reserve(page);
     await proceed(page, 'Extras');
     await page.getByTestId('DriverDetails').getByTestId('firstname').fill('Ana');
-    await back(page);
+    await browserBack(page);
     await expectCarDetailsOnTop(page);
 
     // The flight step: the driver step still holds what was typed.
     await reserve(page);
     await proceed(page, 'Extras');
     await expect(page.getByTestId('DriverDetails').getByTestId('firstname')).toHaveValue('Ana');
-    await fillDriver(page);
-    await proceed(page, 'DriverDetails');
-    await expect(page.getByTestId('FlightDetails').getByTestId('flightSwitch')).toBeVisible();
-    await back(page);
+    await toFlightStep(page);
+    await browserBack(page);
     await expectCarDetailsOnTop(page);
 
     // The card step.
@@ -73,19 +46,19 @@ test.describe("the browser's back button goes one screen back", () => {
     await page.getByTestId('FlightDetails').getByTestId('flightSwitch').click();
     await proceed(page, 'FlightDetails');
     await expect(page.getByTestId('CreditCardDetails').getByTestId('cardholder')).toBeVisible();
-    await back(page);
+    await browserBack(page);
     await expectCarDetailsOnTop(page);
 
     // Forward finds the booking closed and stays where it is.
-    await forward(page);
+    await browserForward(page);
     await page.waitForTimeout(300);
     await expectCarDetailsOnTop(page);
 
     // Back again: the results, then the search with its places kept.
-    await back(page);
+    await browserBack(page);
     await expect(page.getByTestId('Searchbooking')).toBeVisible();
     await expect(page.getByTestId('CarDetails')).toHaveCount(0);
-    await back(page);
+    await browserBack(page);
     await expect(page.getByTestId('Main')).toBeVisible();
     await expect(page.getByTestId('Searchbooking')).toHaveCount(0);
     await expect(page.getByTestId('pickupLocationName')).toContainText('Miami Airport (MIA)');
@@ -94,21 +67,15 @@ test.describe("the browser's back button goes one screen back", () => {
 
   test('from the booking complete screen to the card step with everything entered, and sends nothing again', async ({ page }) => {
     await searchMiami(page);
-    await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
-    await reserve(page);
-    await proceed(page, 'Extras');
-    await fillDriver(page);
-    await proceed(page, 'DriverDetails');
-    await page.getByTestId('FlightDetails').getByTestId('flightSwitch').click();
-    await proceed(page, 'FlightDetails');
-    const card = page.getByTestId('CreditCardDetails');
+    await toDriverStep(page);
+    const card = await toCardStep(page);
     await fillCard(page, '4111111111111111', '123');
     await card.getByTestId('agreeTerms').click();
     await proceed(page, 'CreditCardDetails');
     await expect(page.getByTestId('BookingComplete').getByTestId('reserv_num')).toContainText('300001');
     const sent = (await sandboxLog(page)).length;
 
-    await back(page);
+    await browserBack(page);
     await expect(page.getByTestId('BookingComplete')).toHaveCount(0);
     await expect(card.getByTestId('cardholder')).toBeVisible();
     await expect(card.getByTestId('cardholder')).toHaveValue('Zoë Tan');
@@ -121,17 +88,17 @@ test.describe("the browser's back button goes one screen back", () => {
 
   test('from the dashboard, after "Do you want to logout?", to the login with its entries kept', async ({ page }) => {
     await openDashboard(page, '100001');
-    await back(page);
+    await browserBack(page);
     await expectAlert(page, 'Do you want to logout?');
     // Back again on the open question leaves it open, as on a phone.
-    await back(page);
+    await browserBack(page);
     await expectAlert(page, 'Do you want to logout?');
-    await page.getByTestId('alert').getByRole('button', { name: 'NO' }).click();
+    await answerAlert(page, 'NO');
     await expect(page.getByTestId('MyBookingDashBoard')).toBeVisible();
 
-    await back(page);
+    await browserBack(page);
     await expectAlert(page, 'Do you want to logout?');
-    await page.getByTestId('alert').getByRole('button', { name: 'YES' }).click();
+    await answerAlert(page, 'YES');
     await expect(page.getByTestId('MyBooking')).toBeVisible();
     await expect(page.getByTestId('MyBookingDashBoard')).toHaveCount(0);
     await expect(page.getByTestId('email')).toHaveValue('traveller@example.com');
@@ -139,14 +106,12 @@ test.describe("the browser's back button goes one screen back", () => {
   });
 
   test('on the search asks "Do you want to exit?", as the back button of a phone does, and NO stays', async ({ page }) => {
-    await openFresh(page);
-    await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+    await openSearch(page);
     const address = page.url();
     for (let i = 0; i < 2; i++) {
-      await back(page);
+      await browserBack(page);
       await expectAlert(page, 'Do you want to exit?');
-      await page.getByTestId('alert').getByRole('button', { name: 'NO' }).click();
-      await expect(page.getByTestId('alert')).toBeHidden();
+      await answerAlert(page, 'NO');
       await expect(page.getByTestId('Main')).toBeVisible();
     }
     expect(page.url()).toBe(address);
@@ -154,12 +119,11 @@ test.describe("the browser's back button goes one screen back", () => {
 
   test('a reload starts afresh on the search', async ({ page }) => {
     await searchMiami(page);
-    await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
-    await expect(page.getByTestId('CarDetails')).toBeVisible();
+    await openCarDetails(page);
     await page.reload();
     await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('CarDetails')).toHaveCount(0);
-    await back(page);
+    await browserBack(page);
     await expectAlert(page, 'Do you want to exit?');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openDashboard, openFresh, pick, searchMiami } from './support';
+import { toCardStep, toDriverStep } from './bookingSteps';
+import { openDashboard, openFromDashboard, openFromMenu, openSearch, pickMiami, searchMiami, TRAVELLER_EMAIL } from './support';
 
 const REQUIRED = 'Required';
 const CARD_FIELDS: [string, string][] = [
@@ -22,33 +23,19 @@ type FormCase = {
   marked: [string, string][];
 };
 
-async function openMenu(page: Page, entry: number, route: string): Promise<Locator> {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId(`menu-${entry}`).click();
-  const form = page.getByTestId(route);
-  await expect(form).toBeVisible();
-  return form;
+async function fromSearchMenu(page: Page, screen: 'MyBooking' | 'ContactUs'): Promise<Locator> {
+  await openSearch(page);
+  return openFromMenu(page, screen);
 }
 
-async function toDriverStep(page: Page): Promise<Locator> {
+async function driverStep(page: Page): Promise<Locator> {
   await searchMiami(page);
-  await page.getByTestId('offer-1').getByTestId('Book Now').click();
-  await page.getByTestId('tr_reserve_now').click();
-  await expect(page.getByTestId('Extras').getByTestId('extras-0')).toBeVisible();
-  await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
-  const driver = page.getByTestId('DriverDetails');
-  await expect(driver.getByTestId('firstname')).toBeVisible();
-  await expect(page.getByTestId('spinner')).toBeHidden();
-  return driver;
+  return toDriverStep(page);
 }
 
-async function openSearch(page: Page): Promise<Locator> {
-  await openFresh(page);
-  const form = page.getByTestId('Main');
-  await expect(form).toBeVisible({ timeout: 20_000 });
-  return form;
+async function fromDashboard(page: Page, screen: 'ModifyBooking' | 'MyBookingPayment'): Promise<Locator> {
+  await openDashboard(page, '100003');
+  return openFromDashboard(page, screen);
 }
 
 const CASES: FormCase[] = [
@@ -65,8 +52,7 @@ const CASES: FormCase[] = [
     name: 'the search form with a drop-off elsewhere not chosen',
     open: openSearch,
     fill: async (form) => {
-      await pick(form.page(), 'pickupCountryName', 'pickupCountry', 'United States');
-      await pick(form.page(), 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+      await pickMiami(form.page());
       await form.getByTestId('differentSwitch').click();
     },
     submit: 'get_quote',
@@ -77,7 +63,7 @@ const CASES: FormCase[] = [
   },
   {
     name: 'the reservation login',
-    open: (page) => openMenu(page, 1, 'MyBooking'),
+    open: (page) => fromSearchMenu(page, 'MyBooking'),
     submit: 'go',
     marked: [
       ['email', REQUIRED],
@@ -86,7 +72,7 @@ const CASES: FormCase[] = [
   },
   {
     name: 'the reservation login with a wrong e-mail address',
-    open: (page) => openMenu(page, 1, 'MyBooking'),
+    open: (page) => fromSearchMenu(page, 'MyBooking'),
     fill: (form) => form.getByTestId('email').fill('traveller@'),
     submit: 'go',
     marked: [
@@ -96,7 +82,7 @@ const CASES: FormCase[] = [
   },
   {
     name: 'the contact form',
-    open: (page) => openMenu(page, 3, 'ContactUs'),
+    open: (page) => fromSearchMenu(page, 'ContactUs'),
     fill: (form) => form.getByTestId('phone_number').fill('+1 212'),
     submit: 'lang_submit',
     marked: [
@@ -108,13 +94,7 @@ const CASES: FormCase[] = [
   },
   {
     name: 'the modify request',
-    open: async (page) => {
-      await openDashboard(page, '100003');
-      await page.getByTestId('modify_cancel').click();
-      const form = page.getByTestId('ModifyBooking');
-      await expect(form).toBeVisible();
-      return form;
-    },
+    open: (page) => fromDashboard(page, 'ModifyBooking'),
     submit: 'lang_submit',
     marked: [
       ['subject', REQUIRED],
@@ -123,7 +103,7 @@ const CASES: FormCase[] = [
   },
   {
     name: 'the driver step',
-    open: toDriverStep,
+    open: driverStep,
     fill: (form) => form.getByTestId('mobile').fill('555-1234'),
     submit: 'BookCar2_proceed_button',
     marked: [
@@ -136,17 +116,8 @@ const CASES: FormCase[] = [
   {
     name: 'the card step',
     open: async (page) => {
-      const driver = await toDriverStep(page);
-      await driver.getByTestId('firstname').fill('Ana');
-      await driver.getByTestId('lastname').fill('Lima');
-      await driver.getByTestId('mobile').fill('5551234');
-      await driver.getByTestId('email').fill('ana@example.com');
-      await driver.getByTestId('BookCar2_proceed_button').click();
-      const flight = page.getByTestId('FlightDetails');
-      await flight.getByTestId('flightSwitch').click();
-      await flight.getByTestId('BookCar2_proceed_button').click();
-      const card = page.getByTestId('CreditCardDetails');
-      await expect(card.getByTestId('cardholder')).toBeVisible();
+      await driverStep(page);
+      const card = await toCardStep(page);
       await card.getByTestId('agreeTerms').click();
       return card;
     },
@@ -155,13 +126,7 @@ const CASES: FormCase[] = [
   },
   {
     name: 'the deposit payment with a short card number and CVV',
-    open: async (page) => {
-      await openDashboard(page, '100003');
-      await page.getByTestId('Pay_Your_Deposit').click();
-      const form = page.getByTestId('MyBookingPayment');
-      await expect(form).toBeVisible();
-      return form;
-    },
+    open: (page) => fromDashboard(page, 'MyBookingPayment'),
     fill: async (form) => {
       await form.getByTestId('card_num').fill('4111 1111');
       await form.getByTestId('card_cvv2').fill('12');
@@ -196,10 +161,10 @@ test.describe('a field drawn red says what is wrong with it', () => {
   }
 
   test('the text goes with the red mark once the field passes', async ({ page }) => {
-    const form = await openMenu(page, 1, 'MyBooking');
+    const form = await fromSearchMenu(page, 'MyBooking');
     await form.getByTestId('go').click();
     await expect(form.getByTestId('email-error')).toHaveText(REQUIRED);
-    await form.getByTestId('email').fill('traveller@example.com');
+    await form.getByTestId('email').fill(TRAVELLER_EMAIL);
     await form.getByTestId('go').click();
     await expect(form.getByTestId('email')).toHaveAttribute('aria-invalid', 'false');
     await expect(form.getByTestId('email-error')).toHaveCount(0);

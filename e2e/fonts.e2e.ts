@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { openFresh, searchMiami, textsInOtherFaces } from './support';
+import { openFresh, openSearch, searchMiami, textsInOtherFaces } from './support';
 
 /** Holds every font file whose path matches `files` until `release` is called. */
 async function holdFonts(page: Page, files = /Montserrat_.*\.woff2/) {
@@ -86,8 +86,7 @@ async function iconBoxes(page: Page) {
 
 test('icons are hidden in the box their font will give them until it arrives, then drawn in it', async ({ page }) => {
   const fonts = await holdFonts(page, /AppIcons\..*\.ttf/);
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   await expect.poll(() => fonts.files()).toEqual(new Set(['AppIcons']));
 
   const before = await iconBoxes(page);
@@ -116,8 +115,7 @@ test('every font the app asks for is a file of the export, and every face is in 
       return found;
     });
 
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   await expect.poll(faces).toMatchObject({
     Montserrat_300Light: 'loaded',
     Montserrat_400Regular: 'loaded',

@@ -1,43 +1,21 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { openFresh, sandboxLog } from './support';
-
-const EMAIL = 'traveller@example.com';
-
-async function requestsTo(page: Page, path: string) {
-  return (await sandboxLog(page)).filter((r) => r.path === path);
-}
-
-async function openMenuEntry(page: Page, from: string, index: number, route: string) {
-  // Screens under the top one stay in the page, each with its own menu button.
-  await page.getByTestId(from).getByTestId('menu').click();
-  await page.getByTestId(`menu-${index}`).click();
-  await expect(page.getByTestId(route)).toBeVisible();
-}
+import { fillContact, openDashboard, openFromDashboard, openFromMenu, openSearch, requestsTo, TRAVELLER_EMAIL } from './support';
 
 test('from a reservation, the voucher by e-mail and a modify request back to the dashboard', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await openMenuEntry(page, 'Main', 1, 'MyBooking');
-  await page.getByTestId('email').fill(EMAIL);
-  await page.getByTestId('reserve_no').fill('100003');
-  await page.getByTestId('go').click();
-  await expect(page.getByTestId('MyBookingDashBoard')).toBeVisible();
+  await openDashboard(page, '100003');
 
-  await page.getByTestId('Get_Confirmation_Voucher').click();
-  await expect(page.getByTestId('MyBookingVoucher')).toBeVisible();
+  await openFromDashboard(page, 'MyBookingVoucher');
   await checkA11y(page, 'voucher');
   await page.getByTestId('Send_Voucher_to_email').click();
-  await expect(page.getByText(`The voucher has been sent to ${EMAIL}.`)).toBeVisible();
+  await expect(page.getByText(`The voucher has been sent to ${TRAVELLER_EMAIL}.`)).toBeVisible();
   expect(await requestsTo(page, '/mjson/email_voucher.php')).toHaveLength(1);
   await page.getByTestId('MyBookingVoucher').getByTestId('back').click();
   await expect(page.getByTestId('MyBookingDashBoard')).toBeVisible();
 
-  await page.getByTestId('modify_cancel').click();
-  const modify = page.getByTestId('ModifyBooking');
-  await expect(modify).toBeVisible();
-  await expect(modify.getByTestId('email')).toHaveValue(EMAIL);
+  const modify = await openFromDashboard(page, 'ModifyBooking');
+  await expect(modify.getByTestId('email')).toHaveValue(TRAVELLER_EMAIL);
   await modify.getByTestId('lang_submit').click();
   await expect(modify.getByTestId('subject')).toHaveAttribute('aria-invalid', 'true');
   await checkA11y(page, 'modify request with its empty fields marked');
@@ -56,15 +34,13 @@ test('from a reservation, the voucher by e-mail and a modify request back to the
 });
 
 test('about us and a contact message from the side menu', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await openMenuEntry(page, 'Main', 2, 'AboutUs');
+  await openSearch(page);
+  await openFromMenu(page, 'AboutUs');
   await expect(page.getByText('TARVELLO')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await checkA11y(page, 'about us');
 
-  await openMenuEntry(page, 'AboutUs', 3, 'ContactUs');
-  const contact = page.getByTestId('ContactUs');
+  const contact = await openFromMenu(page, 'ContactUs', 'AboutUs');
   await contact.getByTestId('lang_submit').click();
   for (const field of ['email_address', 'name', 'phone_number', 'message']) {
     await expect(contact.getByTestId(field)).toHaveAttribute('aria-invalid', 'true');
@@ -72,11 +48,8 @@ test('about us and a contact message from the side menu', async ({ page }) => {
   expect(await requestsTo(page, '/mail_actions.php')).toEqual([]);
   await checkA11y(page, 'contact us with its empty fields marked');
 
-  await contact.getByTestId('email_address').fill('zoe@example.com');
-  await contact.getByTestId('name').fill('Zoë');
-  await contact.getByTestId('phone_number').fill('12125550147');
+  await fillContact(contact, { message: 'A van for 2 weeks? #1 & "soon"' });
   await contact.getByTestId('radio_message_type-Changes in current booking').click();
-  await contact.getByTestId('message').fill('A van for 2 weeks? #1 & "soon"');
   await contact.getByTestId('lang_submit').click();
   await expect(page.getByText('Thank you. Your message has been sent.')).toBeVisible();
   await expect(contact.getByTestId('name')).toHaveValue('');

@@ -1,16 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openFresh, resetSandbox, sandboxLog } from './support';
+import { chooseLanguage, fault, LANGUAGE_ENTRIES, openFromMenu, openSearch, resetSandbox, sandboxLog } from './support';
 
 const CREDENTIALS = 'clientId=1001&client_pass=24680';
-// The sandbox lists English, German, Hebrew (right to left) and Spanish, in that order.
-const HEBREW = 'language-2';
 
-async function openLanguageFromMain(page: Page) {
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId('menu-0').click();
-  await expect(page.getByTestId('Language')).toBeVisible();
+async function openLanguage(page: Page) {
+  await openSearch(page);
+  await openFromMenu(page, 'Language');
 }
 
 async function getRequests(page: Page) {
@@ -18,15 +14,11 @@ async function getRequests(page: Page) {
 }
 
 test('choosing Hebrew reloads the app right to left, in Hebrew, refetching only the language-bound entries', async ({ page }) => {
-  await openFresh(page);
-  await openLanguageFromMain(page);
+  await openLanguage(page);
   await expect(page.getByTestId('Language')).toContainText('Select Language');
   await resetSandbox(page);
 
-  const reloaded = page.waitForEvent('framenavigated');
-  await page.getByTestId(HEBREW).click();
-  await reloaded;
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await chooseLanguage(page, 'Hebrew');
 
   expect(await getRequests(page)).toEqual([
     `/mjson/lang_content.php?${CREDENTIALS}&lan=he`,
@@ -56,14 +48,12 @@ test('choosing Hebrew reloads the app right to left, in Hebrew, refetching only 
 });
 
 test('a failed content request keeps English, stores no choice, and returns to Main', async ({ page }) => {
-  await openFresh(page);
-  await openLanguageFromMain(page);
+  await openLanguage(page);
   // Chromium sends a request again, more than once, when a kept-alive connection
   // drops before any answer, so a single dropped request would go unnoticed.
-  const fault = await page.request.post('/__sandbox/fault?path=/mjson/lang_content.php&kind=drop&lan=he&count=10');
-  expect(fault.ok()).toBe(true);
+  await fault(page, 'path=/mjson/lang_content.php&kind=drop&lan=he&count=10');
 
-  await page.getByTestId(HEBREW).click();
+  await page.getByTestId(LANGUAGE_ENTRIES.Hebrew).click();
   await expect(page.getByTestId('Main')).toBeVisible();
   await expect(page.getByTestId('alert-message')).toHaveText('Could not connect to server');
   expect(await page.evaluate(() => [localStorage.getItem('languagesSetup'), document.documentElement.dir])).toEqual([null, 'ltr']);
@@ -74,8 +64,7 @@ test('a failed content request keeps English, stores no choice, and returns to M
 });
 
 test('a flag that fails to load gives way to the plain flag', async ({ page }) => {
-  await openFresh(page);
-  await openLanguageFromMain(page);
+  await openLanguage(page);
   await expect(page.getByTestId('flag-3-fallback')).toBeVisible();
   await expect(page.getByTestId('flag-2')).toBeVisible();
 });

@@ -1,9 +1,19 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { valuesInMemberOrder } from '../app/server/memberOrder';
-import { bookingCaseOf } from '../sandbox/data/offerDetails';
-import { placeOf } from '../sandbox/data/quotes';
-import { openDashboard, openFresh, pick, sandboxLog } from './support';
+import { bookNow, firstCardWithProtection } from './bookingSteps';
+import {
+  chooseLanguage,
+  fault,
+  fillContact,
+  openDashboard,
+  openFromDashboard,
+  openFromMenu,
+  openSearch,
+  pickMiami,
+  searchMiami,
+  steer,
+  TRAVELLER_EMAIL,
+} from './support';
 
 // One server text of a megabyte without a blank, on each screen that draws
 // one: the screen shows it cut, with an ellipsis, and answers a tap within a
@@ -18,10 +28,7 @@ declare global {
 
 const ELLIPSIS = '…';
 
-async function longWord(page: Page, member: string, count = 1) {
-  const res = await page.request.post(`/__sandbox/longword?member=${member}&count=${count}`);
-  expect(res.ok()).toBe(true);
-}
+const longWord = (page: Page, member: string, count = 1) => steer(page, `longword?member=${member}&count=${count}`);
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
@@ -59,20 +66,10 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-async function openMenuEntry(page: Page, from: string, index: number) {
-  await page.getByTestId(from).getByTestId('menu').click();
-  await page.getByTestId(`menu-${index}`).click();
-}
-
 test('a toast: the contact reply', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await openMenuEntry(page, 'Main', 3);
-  const contact = page.getByTestId('ContactUs');
-  await contact.getByTestId('email_address').fill('zoe@example.com');
-  await contact.getByTestId('name').fill('Zoë');
-  await contact.getByTestId('phone_number').fill('12125550147');
-  await contact.getByTestId('message').fill('A van?');
+  await openSearch(page);
+  const contact = await openFromMenu(page, 'ContactUs');
+  await fillContact(contact);
   await longWord(page, 'message');
   const since = await now(page);
   await contact.getByTestId('lang_submit').click();
@@ -81,33 +78,22 @@ test('a toast: the contact reply', async ({ page }) => {
 });
 
 test('the excess protection panel: its head, text, notes and a button', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
-  await page.getByTestId('get_quote').click();
-  await expect(page.getByTestId('offer-0')).toBeVisible();
-  const quote = (await sandboxLog(page)).find((r) => r.path === '/mjson/get_quote.php');
-  const reply = (await (await page.request.get(`/mjson/get_quote.php?${quote?.query ?? ''}`)).json()) as {
-    supl_car_records: { records: Record<string, { rec_id: string | number }> };
-  };
-  const offers = valuesInMemberOrder(reply.supl_car_records.records) as { rec_id: string | number }[];
-  const index = offers.findIndex((o) => bookingCaseOf(placeOf(String(o.rec_id)) ?? -1) === 'protection');
+  await searchMiami(page);
+  const index = await firstCardWithProtection(page);
   for (const member of ['ins_head', 'ins_text', 'bubble_text', 'disclaimer', 'button1']) await longWord(page, member);
   const since = await now(page);
-  await page.getByTestId(`offer-${index}`).getByTestId('Book Now').click();
+  await bookNow(page, index);
   const panel = page.getByTestId('protection-offer');
   await showsCut(page, panel.getByRole('heading'), 'the excess protection panel', since);
   await answersTap(page, page.getByTestId('button2'), page.getByTestId('CarDetails'));
 });
 
 test('the reservation details: the login reply', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   await longWord(page, 'car_detail');
   await longWord(page, 'location');
-  await openMenuEntry(page, 'Main', 1);
-  await page.getByTestId('email').fill('traveller@example.com');
+  await openFromMenu(page, 'MyBooking');
+  await page.getByTestId('email').fill(TRAVELLER_EMAIL);
   await page.getByTestId('reserve_no').fill('100001');
   const since = await now(page);
   await page.getByTestId('go').click();
@@ -120,9 +106,7 @@ test('the reservation details: the login reply', async ({ page }) => {
 
 test('the voucher: its reply', async ({ page }) => {
   await openDashboard(page, '100003');
-  await page.getByTestId('Get_Confirmation_Voucher').click();
-  const voucher = page.getByTestId('MyBookingVoucher');
-  await expect(voucher).toBeVisible();
+  const voucher = await openFromDashboard(page, 'MyBookingVoucher');
   await longWord(page, 'message');
   const since = await now(page);
   await voucher.getByTestId('Send_Voucher_to_email').click();
@@ -131,22 +115,19 @@ test('the voucher: its reply', async ({ page }) => {
 });
 
 test('about us: its content', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   await longWord(page, 'about_text1');
   const since = await now(page);
-  await openMenuEntry(page, 'Main', 2);
+  await openFromMenu(page, 'AboutUs');
   await showsCut(page, page.getByTestId('AboutUs'), 'about us', since);
   await answersTap(page, page.getByTestId('AboutUs').getByTestId('menu'), page.getByTestId('menu-0'));
 });
 
 test('the results: an offer of the quote', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await openSearch(page);
+  await pickMiami(page);
   // One offer, so that the one long name is the first card's.
-  expect((await page.request.post('/__sandbox/offers?count=1')).ok()).toBe(true);
+  await steer(page, 'offers?count=1');
   await longWord(page, 'car_name');
   await longWord(page, 'fuel_txt');
   const since = await now(page);
@@ -156,25 +137,17 @@ test('the results: an offer of the quote', async ({ page }) => {
 });
 
 test('contact us, the side menu and an alert: the translation table', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   for (const key of ['contact', 'send_us_ur_feedbak_txt', 'opening_hours', 'could_not_connect_server']) await longWord(page, key);
-  await openMenuEntry(page, 'Main', 0);
-  const reloaded = page.waitForEvent('framenavigated');
-  await page.getByTestId('language-1').click();
-  await reloaded;
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 30_000 });
+  await openFromMenu(page, 'Language');
+  await chooseLanguage(page, 'German');
 
   let since = await now(page);
-  await openMenuEntry(page, 'Main', 3);
-  const contact = page.getByTestId('ContactUs');
+  const contact = await openFromMenu(page, 'ContactUs');
   await showsCut(page, contact, 'contact us and the side menu', since);
 
-  await contact.getByTestId('email_address').fill('zoe@example.com');
-  await contact.getByTestId('name').fill('Zoë');
-  await contact.getByTestId('phone_number').fill('12125550147');
-  await contact.getByTestId('message').fill('A van?');
-  expect((await page.request.post('/__sandbox/fault?path=%2Fmail_actions.php&kind=html')).ok()).toBe(true);
+  await fillContact(contact);
+  await fault(page, 'path=%2Fmail_actions.php&kind=html');
   since = await now(page);
   await contact.getByTestId('lang_submit').click();
   await showsCut(page, page.getByTestId('alert-message'), 'an alert', since);

@@ -1,27 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openFresh, pick } from './support';
+import { pageErrors, searchMiami, steer } from './support';
 
 const MEGABYTE = 1_000_000;
-
-async function searchMiami(page: Page) {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
-  await page.getByTestId('get_quote').click();
-  await expect(page.getByTestId('offer-0')).toBeVisible();
-}
 
 for (const text of ['words', 'word'] as const) {
   test(`a rate terms window with 1 MB of ${text === 'words' ? 'ordinary words' : 'one unbroken word'} opens, scrolls and closes at once`, async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await searchMiami(page);
-    const res = await page.request.post(`/__sandbox/terms?chars=${MEGABYTE}&text=${text}`);
-    expect(res.ok()).toBe(true);
+    await expect(page.getByTestId('offer-0')).toBeVisible();
+    await steer(page, `terms?chars=${MEGABYTE}&text=${text}`);
 
     const opened = Date.now();
     await page.getByTestId('offer-0').getByTestId('lang_termcondition').click();

@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fillCard, openFresh, sandboxLog } from './support';
+import { fillCard, openFromDashboard, openFromMenu, openSearch, requestsTo, TRAVELLER_EMAIL } from './support';
 
-const EMAIL = 'traveller@example.com';
 const DECLINED = '4000000000000002';
 const GOOD_CARD = '4111111111111111';
 // A code the start-up data does not hold, so finding it anywhere means it leaked.
@@ -12,20 +11,13 @@ const CVV = '864';
 const LOGIN = '/mjson/login_json.php';
 const DEPOSIT = '/mjson/login_pay_deposit.php';
 
-async function requestsTo(page: Page, path: string) {
-  return (await sandboxLog(page)).filter((r) => r.path === path);
-}
-
 test('a reservation from the login to a paid deposit and back out, leaving no card data behind', async ({ page }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(String(error)));
 
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId('menu-1').click();
-  await expect(page.getByTestId('MyBooking')).toBeVisible();
+  await openSearch(page);
+  await openFromMenu(page, 'MyBooking');
   await checkA11y(page, 'reservation login');
 
   // Empty fields turn red and send nothing.
@@ -44,7 +36,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   await expect(page.getByTestId('email')).toHaveAttribute('aria-invalid', 'false');
 
   // A good one opens the dashboard with all five actions.
-  await page.getByTestId('email').fill(EMAIL);
+  await page.getByTestId('email').fill(TRAVELLER_EMAIL);
   await page.getByTestId('go').click();
   const dashboard = page.getByTestId('MyBookingDashBoard');
   await expect(dashboard).toBeVisible();
@@ -58,9 +50,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   ]);
 
   // The details show their rows.
-  await dashboard.getByTestId('status_get_reservation_button').click();
-  const details = page.getByTestId('BookingDetails');
-  await expect(details).toBeVisible();
+  const details = await openFromDashboard(page, 'BookingDetails');
   await expect(details.getByTestId('detail-0-value')).toHaveText('100003');
   await expect(details.getByTestId('detail-5-value')).toHaveText("O'Brien-Ørsted");
   await expect(details.getByTestId('detail-16')).toContainText('Pick-up location');
@@ -71,9 +61,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   await expect(dashboard).toBeVisible();
 
   // The deposit: declined with the server's reason, the card kept.
-  await dashboard.getByTestId('Pay_Your_Deposit').click();
-  const payment = page.getByTestId('MyBookingPayment');
-  await expect(payment).toBeVisible();
+  const payment = await openFromDashboard(page, 'MyBookingPayment');
   await expect(payment.getByTestId('lang_paynow')).toHaveText('Pay now (EUR 150 )');
   await checkA11y(page, 'deposit payment');
   await fillCard(page, DECLINED, CVV);
@@ -105,7 +93,7 @@ test('a reservation from the login to a paid deposit and back out, leaving no ca
   // Logout returns to the login; the reservation's screens are gone from the stack.
   await dashboard.getByTestId('logout').click();
   await expect(page.getByTestId('MyBooking')).toBeVisible();
-  await expect(page.getByTestId('email')).toHaveValue(EMAIL);
+  await expect(page.getByTestId('email')).toHaveValue(TRAVELLER_EMAIL);
   await expect(page.getByTestId('MyBookingDashBoard')).toHaveCount(0);
   await expect(page.getByTestId('MyBookingPayment')).toHaveCount(0);
 

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { openDashboard, openFresh, searchMiami } from './support';
-
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+import { toDriverStep } from './bookingSteps';
+import { focusedTestId, openDashboard, openFromDashboard, openSearch, searchMiami } from './support';
 
 const sliderNames = (page: Page) =>
   page.getByRole('slider').evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.getAttribute('aria-label')));
@@ -30,8 +29,7 @@ async function glyphsReadAsText(page: Page): Promise<string[]> {
 }
 
 test('a list picker’s search box takes the focus as it opens, and Escape gives it back to the box that opened it', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
 
   await page.getByTestId('pickupCountryName').focus();
   await page.keyboard.press('Enter');
@@ -49,8 +47,7 @@ test('a list picker’s search box takes the focus as it opens, and Escape gives
 });
 
 test('each wheel is named on its own, and no control of the search form or the card form reads an icon as text', async ({ page }) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   expect(await glyphsReadAsText(page)).toEqual([]);
 
   await page.getByTestId('pickupTime').click();
@@ -60,8 +57,7 @@ test('each wheel is named on its own, and no control of the search form or the c
   await expect(page.getByTestId('timepicker')).toBeHidden();
 
   await openDashboard(page, '100003');
-  await page.getByTestId('Pay_Your_Deposit').click();
-  await expect(page.getByTestId('MyBookingPayment')).toBeVisible();
+  await openFromDashboard(page, 'MyBookingPayment');
   await expect(page.getByTestId('expiryDate')).toBeVisible();
   expect(await glyphsReadAsText(page)).toEqual([]);
 
@@ -73,12 +69,7 @@ test('each wheel is named on its own, and no control of the search form or the c
 
 test('a date of birth in 1960 is three taps from the driver step’s default, and the year lists pass the accessibility check', async ({ page }) => {
   await searchMiami(page);
-  // The offer at place 1 books without excess protection.
-  await page.getByTestId('offer-1').getByTestId('Book Now').click();
-  await page.getByTestId('tr_reserve_now').click();
-  await expect(page.getByTestId('Extras').getByTestId('extras-0')).toBeVisible();
-  await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
-  const driver = page.getByTestId('DriverDetails');
+  const driver = await toDriverStep(page);
   await expect(driver.getByTestId('dob')).toBeVisible();
   expect(await glyphsReadAsText(page)).toEqual([]);
 

@@ -1,38 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { valuesInMemberOrder } from '../app/server/memberOrder';
-import { bookingCaseOf } from '../sandbox/data/offerDetails';
-import { placeOf } from '../sandbox/data/quotes';
 import { checkA11y } from './a11y';
-import { fillCard, openDashboard, sandboxLog, searchMiami } from './support';
-
-/**
- * The list index of the first card that the sandbox books with excess
- * protection: it decides by the offer's place in its quote, and the list
- * shows the offers in member order.
- */
-async function firstCardWithProtection(page: Page): Promise<number> {
-  // The results screen opens before its get_quote has gone out; once a card shows, the sandbox has logged it.
-  await expect(page.getByTestId('offer-0')).toBeVisible();
-  const quote = (await sandboxLog(page)).find((r) => r.path === '/mjson/get_quote.php');
-  const reply = (await (await page.request.get(`/mjson/get_quote.php?${quote?.query ?? ''}`)).json()) as {
-    supl_car_records: { records: Record<string, { rec_id: string | number }> };
-  };
-  const offers = valuesInMemberOrder(reply.supl_car_records.records) as { rec_id: string | number }[];
-  const index = offers.findIndex((offer) => {
-    const place = placeOf(String(offer.rec_id));
-    return place !== undefined && bookingCaseOf(place) === 'protection';
-  });
-  expect(index).toBeGreaterThanOrEqual(0);
-  return index;
-}
+import { bookNow, firstCardWithProtection } from './bookingSteps';
+import { fillCard, openDashboard, openFromDashboard, pageErrors, requestsTo, searchMiami } from './support';
 
 test('Book Now on an offer with protection shows the offer, and either choice reaches the car details', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await searchMiami(page);
-  const index = await firstCardWithProtection(page);
-  await page.getByTestId(`offer-${index}`).getByTestId('Book Now').click();
+  await bookNow(page, await firstCardWithProtection(page));
 
   const offer = page.getByTestId('ExcessProtection');
   await expect(offer).toBeVisible();
@@ -54,12 +29,8 @@ test('Book Now on an offer with protection shows the offer, and either choice re
 });
 
 test('from the dashboard, cover bought with a declined and then an approved card, paid once', async ({ page }) => {
-  const COVER = '/mjson/login_pay_rental_cover.php';
-  const covers = async () => (await sandboxLog(page)).filter((r) => r.path === COVER);
   await openDashboard(page, '100001');
-  await page.getByTestId('MyBookingDashBoard').getByTestId('Avoid_Excess_Charge').click();
-  const cover = page.getByTestId('MyBookingExcessProtection');
-  await expect(cover).toBeVisible();
+  const cover = await openFromDashboard(page, 'MyBookingExcessProtection');
   await expect(cover.getByText('Full Excess Protection')).toBeVisible();
   await expect(cover.getByTestId('lang_paynow')).toHaveText('Pay now (EUR 66.50 )');
   await checkA11y(page, 'excess protection purchase');
@@ -77,5 +48,6 @@ test('from the dashboard, cover bought with a declined and then an approved card
   await expect(page.getByText('Payment successful')).toBeVisible();
   await expect(cover).toBeHidden({ timeout: 5_000 });
   await expect(page.getByTestId('MyBookingDashBoard')).toBeVisible();
-  expect((await covers()).map((r) => new URLSearchParams(r.query).get('card_num'))).toEqual(['4000000000000002', '4111111111111111']);
+  const covers = await requestsTo(page, '/mjson/login_pay_rental_cover.php');
+  expect(covers.map((r) => new URLSearchParams(r.query).get('card_num'))).toEqual(['4000000000000002', '4111111111111111']);
 });

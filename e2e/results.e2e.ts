@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { QUOTE_KEYS } from '../sandbox/routes/quote';
 import { MEMBER_ORDER, quoteFixtureJson } from '../testing/quoteFixture';
-import { openFresh, pick, sandboxLog, searchMiami } from './support';
+import { bookNow } from './bookingSteps';
+import { answerOnce, openSearch, pageErrors, pickMiami, requestsTo, sandboxLog, searchMiami } from './support';
 
 // Year, month and day, then hour, minute and second, none with a leading zero.
 const LOCAL_TIME = /^\d{4}-[1-9]\d?-[1-9]\d? (0|[1-9]\d?):(0|[1-9]\d?):(0|[1-9]\d?)$/;
@@ -12,13 +13,6 @@ function daysFromToday(n: number) {
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + n);
   return { year: d.getFullYear(), month: d.getMonth() + 1, date: d.getDate() };
-}
-
-/** The next answer of `path` is this JSON text. */
-async function answerOnce(page: Page, path: string, value: unknown) {
-  const body = typeof value === 'string' ? value : JSON.stringify(value);
-  const res = await page.request.post(`/__sandbox/fault?path=${encodeURIComponent(path)}&kind=body&body=${encodeURIComponent(body)}`);
-  expect(res.ok()).toBe(true);
 }
 
 const title = (page: Page) => page.getByTestId('Searchbooking').getByText(/^Search Results \( \d+ cars \)$/);
@@ -33,8 +27,7 @@ async function cardIds(page: Page): Promise<string[]> {
 }
 
 test('a search reaches the results, and get_quote carries its nineteen keys in order', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await searchMiami(page);
   await expect(page.getByTestId('offer-0')).toBeVisible();
   await expect(title(page)).toBeVisible();
@@ -169,10 +162,10 @@ test('a rate terms window shows its three sections', async ({ page }) => {
 test('Book Now sends jsn_book with the ids and opens the excess protection offer with the chosen offer', async ({ page }) => {
   await answerOnceAfterReset(page, quoteFixtureJson);
   await answerOnce(page, '/mjson/jsn_book.php', { is_insurance: 1, insurance: { insurance_total_amount: '35.00' } });
-  await page.getByTestId('offer-1').getByTestId('Book Now').click();
+  await bookNow(page, 1);
   await expect(page.getByTestId('ExcessProtection')).toBeVisible();
 
-  const offerQueries = async (path: string) => (await sandboxLog(page)).filter((r) => r.path === path).map((r) => r.query);
+  const offerQueries = async (path: string) => (await requestsTo(page, path)).map((r) => r.query);
   const ids = 'clientId=1001&client_pass=24680&lan=en&book_log_id=5150&rec_id=r2';
   expect(await offerQueries('/mjson/jsn_book.php')).toEqual([ids]);
   // The protection offer is asked for the chosen offer, and taking it leads on to that offer's details.
@@ -184,11 +177,9 @@ test('Book Now sends jsn_book with the ids and opens the excess protection offer
 
 /** The fixture's quote as the answer to the search: the fault is set after the fresh start resets the sandbox. */
 async function answerOnceAfterReset(page: Page, quote: string) {
-  await openFresh(page);
+  await openSearch(page);
   await answerOnce(page, '/mjson/get_quote.php', quote);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await pick(page, 'pickupCountryName', 'pickupCountry', 'United States');
-  await pick(page, 'pickupLocationName', 'pickupLocation', 'Miami Airport (MIA)');
+  await pickMiami(page);
   await page.getByTestId('get_quote').click();
   await expect(page.getByTestId('Searchbooking')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { QUOTE_KEYS } from '../sandbox/routes/quote';
-import { openFresh, pick, sandboxLog } from './support';
+import { answerAlert, browserBack, browserForward, openSearch, pageErrors, pick, sandboxLog } from './support';
 
 // The search's own fields: the get_quote keys after the credentials and the language.
 const SEARCH_FIELDS: readonly string[] = QUOTE_KEYS.slice(3);
@@ -42,10 +42,8 @@ async function turnTime(page: Page, timeArea: string, hourSteps: number, minuteS
 }
 
 test('a search filled in the browser reaches the next screen with all sixteen fields in order', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  const errors = pageErrors(page);
+  await openSearch(page);
 
   await pick(page, 'pickupCountryName', 'pickupCountry', 'Germany');
   await pick(page, 'pickupLocationName', 'pickupLocation', 'Berlin Hauptbahnhof');
@@ -104,17 +102,15 @@ test('a search filled in the browser reaches the next screen with all sixteen fi
 });
 
 test('the browser’s own back and forward leave the app working', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  const errors = pageErrors(page);
+  await openSearch(page);
   await pick(page, 'pickupCountryName', 'pickupCountry', 'Italy');
 
   // Back on the search asks what the phone's back button asks there; forward then has nowhere to go.
-  await page.goBack({ waitUntil: 'commit' });
+  await browserBack(page);
   await expect(page.getByTestId('alert-message')).toHaveText('Do you want to exit?');
-  await page.getByTestId('alert').getByRole('button', { name: 'NO' }).click();
-  await page.goForward({ waitUntil: 'commit' });
+  await answerAlert(page, 'NO');
+  await browserForward(page);
   await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('pickupCountryName')).toHaveText('Italy');
   await pick(page, 'pickupCountryName', 'pickupCountry', 'Spain');
@@ -124,8 +120,7 @@ test('the browser’s own back and forward leave the app working', async ({ page
 
 test('a wide window keeps the form in the phone column', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+  await openSearch(page);
   for (const id of ['pickupCountryName', 'get_quote']) {
     const box = await page.getByTestId(id).boundingBox();
     expect(box?.width ?? 0).toBeGreaterThan(0);

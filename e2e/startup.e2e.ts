@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openFresh, resetSandbox, sandboxLog } from './support';
+import { fault, openFresh, resetSandbox, sandboxLog } from './support';
 
 const CREDENTIALS = 'clientId=1001&client_pass=24680';
 
@@ -46,8 +46,7 @@ test('with the server unreachable, the connection alert closes by its corner con
   await page.evaluate(() => localStorage.clear());
   await resetSandbox(page);
   // Held until the reset below, so the page loaded first cannot use it up.
-  const fault = await page.request.post('/__sandbox/fault?path=/mjson/country_select.php&kind=drop&count=50');
-  expect(fault.ok()).toBe(true);
+  await fault(page, 'path=/mjson/country_select.php&kind=drop&count=50');
   await page.reload();
 
   const alerts = page.getByTestId('alert');

@@ -1,9 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { toCardStep, toDriverStep } from './bookingSteps';
 import { searchMiami } from './support';
-
-// The offer at place 1 of the sandbox's quote opens the car details and has extras.
-const OFFER = 1;
 
 type Stop = { testId: string | null; label: string | null; within: string | null };
 
@@ -38,34 +36,9 @@ async function tabStops(page: Page, until?: string): Promise<Stop[]> {
 
 const names = (stops: Stop[]) => stops.map((s) => `${s.testId ?? s.label} (${s.within ?? 'elsewhere'})`);
 
-async function toDriverStep(page: Page) {
-  await searchMiami(page);
-  await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
-  await expect(page.getByTestId('CarDetails')).toBeVisible();
-  await page.getByTestId('tr_reserve_now').click();
-  await expect(page.getByTestId('Extras').getByTestId('extras-1')).toBeVisible();
-  await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
-  await expect(page.getByTestId('DriverDetails').getByTestId('firstname')).toBeVisible();
-  await expect(page.getByTestId('spinner')).toBeHidden();
-}
-
-async function toCardStep(page: Page) {
-  const driver = page.getByTestId('DriverDetails');
-  await driver.getByTestId('firstname').fill('Ana');
-  await driver.getByTestId('lastname').fill('Lima');
-  await driver.getByTestId('mobile').fill('5551234');
-  await driver.getByTestId('email').fill('ana@example.com');
-  await driver.getByTestId('BookCar2_proceed_button').click();
-  const flight = page.getByTestId('FlightDetails');
-  await expect(flight.getByTestId('flightSwitch')).toBeVisible();
-  await flight.getByTestId('flightSwitch').click();
-  await flight.getByTestId('BookCar2_proceed_button').click();
-  await expect(page.getByTestId('CreditCardDetails').getByTestId('cardholder')).toBeVisible();
-  await expect(page.getByTestId('spinner')).toBeHidden();
-}
-
 test.describe('the booking steps not shown are out of reach', () => {
   test('Tab from the top of the driver and the card step stops only on the header and that step', async ({ page }) => {
+    await searchMiami(page);
     await toDriverStep(page);
     const driverStops = await tabStops(page);
     expect(names(driverStops.filter((s) => s.within !== 'DriverDetails' && s.within !== 'header'))).toEqual([]);
@@ -80,6 +53,7 @@ test.describe('the booking steps not shown are out of reach', () => {
   });
 
   test('Space on an extra of a step not shown ticks nothing', async ({ page }) => {
+    await searchMiami(page);
     await toDriverStep(page);
     const extra = page.getByTestId('Extras').getByTestId('extras-1');
     const before = await extra.getAttribute('aria-checked');

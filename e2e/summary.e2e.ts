@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { fillCard, searchMiami } from './support';
+import { bookNow, fillDriver, proceed } from './bookingSteps';
+import { fillCard, pageErrors, searchMiami } from './support';
 
 // The offer at place 0 of the sandbox's quote comes with excess protection,
 // asks for the driver's address and has a mandatory extra, Road tax.
@@ -15,31 +16,27 @@ const plain = (text: string | null) => (text ?? '').replace(/[\u2066\u2069]/g, '
 async function driverWithAddress(page: Page) {
   const driver = page.getByTestId('DriverDetails');
   await expect(driver.getByTestId('firstname')).toBeVisible();
-  const fields: Record<string, string> = {
-    firstname: 'Ana',
-    lastname: 'Lima',
-    mobile: '5551234',
-    email: 'ana@example.com',
+  await fillDriver(page);
+  const address: Record<string, string> = {
     address: 'Ocean Drive 1',
     state_province: 'Florida',
     city: 'Miami',
     zip: '33101',
   };
-  for (const [member, value] of Object.entries(fields)) await driver.getByTestId(member).fill(value);
-  await driver.getByTestId('BookCar2_proceed_button').click();
+  for (const [member, value] of Object.entries(address)) await driver.getByTestId(member).fill(value);
+  await proceed(page, 'DriverDetails');
 }
 
 test('a booking with protection and two extras shows what is paid for on the card step and after, and keeps it in a calendar file and a shared text', async ({
   page,
   context,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // Where the browser has a share sheet it would open it; this run checks the clipboard path.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
   await searchMiami(page);
-  await page.getByTestId(`offer-${OFFER}`).getByTestId('Book Now').click();
+  await bookNow(page, OFFER);
 
   const offer = page.getByTestId('ExcessProtection');
   await expect(offer.getByTestId('button2')).toBeVisible();
@@ -57,11 +54,10 @@ test('a booking with protection and two extras shows what is paid for on the car
   const extras = page.getByTestId('Extras');
   await expect(extras.getByRole('checkbox', { name: 'Road tax (Mandatory)' })).toHaveAttribute('aria-checked', 'true');
   await extras.getByRole('checkbox', { name: 'GPS navigation' }).click();
-  await extras.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'Extras');
   await driverWithAddress(page);
-  const flight = page.getByTestId('FlightDetails');
-  await flight.getByTestId('flightSwitch').click();
-  await flight.getByTestId('BookCar2_proceed_button').click();
+  await page.getByTestId('FlightDetails').getByTestId('flightSwitch').click();
+  await proceed(page, 'FlightDetails');
 
   const card = page.getByTestId('CreditCardDetails');
   const summary = card.getByTestId('booking-summary');
@@ -71,7 +67,7 @@ test('a booking with protection and two extras shows what is paid for on the car
   await checkA11y(page, 'card step with the summary');
   await fillCard(page, '4111111111111111', '123');
   await card.getByTestId('agreeTerms').click();
-  await card.getByTestId('BookCar2_proceed_button').click();
+  await proceed(page, 'CreditCardDetails');
 
   const complete = page.getByTestId('BookingComplete');
   await expect(complete.getByTestId('reserv_num')).toContainText('300001');

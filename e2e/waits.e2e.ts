@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { fillCard, openFresh } from './support';
+import { fillCard, fillContact, logIn, openFromDashboard, openFromMenu, openSearch } from './support';
 
 // A request that never answers (the sandbox's "+hang-NAME" e-mails) on the
 // screens that wait for one behind the full-screen spinner: Escape leaves to
@@ -10,16 +10,9 @@ import { fillCard, openFresh } from './support';
 
 const hang = (name: string) => `traveller+hang-${name}@example.com`;
 
-async function openMenuEntry(page: Page, from: string, index: number) {
-  await page.getByTestId(from).getByTestId('menu').click();
-  await page.getByTestId(`menu-${index}`).click();
-}
-
 async function login(page: Page, email: string, reservNum: string) {
-  await openMenuEntry(page, 'Main', 1);
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('reserve_no').fill(reservNum);
-  await page.getByTestId('go').click();
+  await openFromMenu(page, 'MyBooking');
+  await logIn(page, reservNum, email);
 }
 
 type Case = { name: string; start: (page: Page) => Promise<void>; below: string };
@@ -33,12 +26,8 @@ const CASES: Case[] = [
   {
     name: 'contact us',
     start: async (page) => {
-      await openMenuEntry(page, 'Main', 3);
-      const contact = page.getByTestId('ContactUs');
-      await contact.getByTestId('email_address').fill(hang('mail_actions'));
-      await contact.getByTestId('name').fill('Zoë');
-      await contact.getByTestId('phone_number').fill('12125550147');
-      await contact.getByTestId('message').fill('A van?');
+      const contact = await openFromMenu(page, 'ContactUs');
+      await fillContact(contact, { email: hang('mail_actions') });
       await contact.getByTestId('lang_submit').click();
     },
     below: 'Main',
@@ -47,8 +36,7 @@ const CASES: Case[] = [
     name: 'the deposit payment',
     start: async (page) => {
       await login(page, hang('login_pay_deposit'), '100003');
-      await page.getByTestId('MyBookingDashBoard').getByTestId('Pay_Your_Deposit').click();
-      await expect(page.getByTestId('MyBookingPayment')).toBeVisible();
+      await openFromDashboard(page, 'MyBookingPayment');
       await fillCard(page, '4111111111111111', '123');
       await page.getByTestId('lang_paynow').click();
     },
@@ -58,8 +46,7 @@ const CASES: Case[] = [
 
 for (const { name, start, below } of CASES) {
   test(`a request that never answers on ${name} can be left by Escape, and by the spinner's own control after five seconds`, async ({ page }) => {
-    await openFresh(page);
-    await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+    await openSearch(page);
     await start(page);
     await expect(page.getByTestId('spinner')).toBeVisible();
     await page.waitForTimeout(300);
