@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useBookingOptions } from '../app/booking/bookingStore';
 import { advance, type ScreenOverrides } from './app';
+import { typeCard } from './cardForm';
 import { drawWholeList, freshResultsRun, searchToResults } from './results';
 
 export const EXTRAS_PATH = '/mjson/jsn_extras.php';
@@ -77,15 +78,7 @@ export const VISA = '4111111111111111';
 
 /** Fills the card form and ticks the terms box. */
 export async function fillCard(number = VISA) {
-  fireEvent.changeText(screen.getByTestId('cardholder'), 'Ana Lima');
-  fireEvent.press(screen.getByTestId('cardTypeName'));
-  fireEvent.press(screen.getByTestId('payment-Visa'));
-  fireEvent.changeText(screen.getByTestId('card_num'), number);
-  fireEvent.press(screen.getByTestId('expiryDate'));
-  fireEvent.press(screen.getByTestId('card_expire_mon-09'));
-  fireEvent.press(screen.getByTestId('card_expire_year-2030'));
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-  fireEvent.changeText(screen.getByTestId('card_cvv2'), '123');
+  typeCard({ holder: 'Ana Lima', number, month: '09', cvv: '123' });
   if (screen.queryByRole('checkbox', { name: 'I agree to the terms and conditions', checked: true }) === null) {
     fireEvent.press(screen.getByTestId('agreeTerms'));
   }
@@ -101,6 +94,17 @@ export async function stepsToCard(driver: Partial<Driver> = {}) {
   await proceed();
   expect(screen.getByTestId('CreditCardDetails')).toBeTruthy();
   await advance(100);
+}
+
+/** From the driver step: good entries, no flight, a Visa card with the terms agreed, and the booking's answers in. */
+export async function bookFromDriverStep() {
+  await fillDriver();
+  await proceed();
+  await noFlight();
+  await proceed();
+  await fillCard();
+  await proceed();
+  await advance(1000);
 }
 
 /** From a fresh start through extras, driver and flight to the card step of the offer at `index`. */

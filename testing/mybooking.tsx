@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { en } from '../app/core/lang/en';
 import { RESERVATION_EMAIL } from '../sandbox/data/reservations';
 import { advance, alerts, chooseMenuEntry, freshRun, sandbox, type ScreenOverrides } from './app';
+import { typeCard } from './cardForm';
 import { openMain, resetSearchStores } from './search';
 
 export const LOGIN_PATH = '/mjson/login_json.php';
@@ -88,15 +89,7 @@ export async function openReservationScreen(reserveNo: string, titleKey: string,
 
 /** Fills the card form; the sandbox lists Visa as "VI" for a reservation. */
 export async function fillCard({ number = '4111111111111111', cvv = '123', holder = 'Zoë Tan' } = {}) {
-  fireEvent.changeText(screen.getByTestId('cardholder'), holder);
-  fireEvent.press(screen.getByTestId('cardTypeName'));
-  fireEvent.press(screen.getByTestId('payment-Visa'));
-  fireEvent.changeText(screen.getByTestId('card_num'), number);
-  fireEvent.press(screen.getByTestId('expiryDate'));
-  fireEvent.press(screen.getByTestId('card_expire_mon-12'));
-  fireEvent.press(screen.getByTestId('card_expire_year-2030'));
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-  fireEvent.changeText(screen.getByTestId('card_cvv2'), cvv);
+  typeCard({ holder, number, month: '12', cvv });
   await advance(0);
 }
 

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, alerts, sandbox } from '../../../testing/app';
 import {
   AIRLINE_PATH,
+  bookFromDriverStep,
   bookToCardStep,
   EXTRAS_PATH,
   fillCard,
@@ -85,13 +86,7 @@ describe('the extras step', () => {
     fireEvent.press(screen.getByTestId('extras-0'));
     await advance(0);
     await proceed();
-    await fillDriver();
-    await proceed();
-    await noFlight();
-    await proceed();
-    await fillCard();
-    await proceed();
-    await advance(1000);
+    await bookFromDriverStep();
     expect(queriesTo(SAVE_BOOK_PATH)[0]).toMatch(/&info=$/);
   });
 
@@ -138,13 +133,7 @@ describe('the driver step', () => {
     await pickInDialog(picked);
     await advance(300);
     expect(screen.getByTestId('dob')).toHaveTextContent(/^09\/03\/91/);
-    await fillDriver();
-    await proceed();
-    await noFlight();
-    await proceed();
-    await fillCard();
-    await proceed();
-    await advance(1000);
+    await bookFromDriverStep();
     const [query] = queriesTo(SAVE_BOOK_PATH);
     expect(['birth_day', 'birth_mon', 'birth_year'].map((key) => queryValue(query, key))).toEqual(['9', '3', '1991']);
   });
