@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { openDashboard, openFresh, searchMiami } from './support';
+import { toDriverStep } from './bookingSteps';
+import { focusedTestId, openDashboard, openFromDashboard, openFromMenu, openSearch, searchMiami } from './support';
 
 // The full-screen wait and the web's own pickers, opened from the keyboard:
 // each is a dialog with a name that holds the focus, keeps Tab inside, puts
@@ -23,10 +24,8 @@ type Case = {
 };
 
 const hangingLogin = async (page: Page) => {
-  await openFresh(page);
-  await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu').click();
-  await page.getByTestId('menu-1').click();
+  await openSearch(page);
+  await openFromMenu(page, 'MyBooking');
   await page.getByTestId('email').fill('traveller+hang-login_json@example.com');
   await page.getByTestId('reserve_no').fill('100001');
 };
@@ -43,8 +42,7 @@ const CASES: Case[] = [
   {
     name: 'the search form’s time wheels',
     reach: async (page) => {
-      await openFresh(page);
-      await expect(page.getByTestId('Main')).toBeVisible({ timeout: 20_000 });
+      await openSearch(page);
     },
     opener: 'pickupTime',
     content: 'timepicker',
@@ -55,8 +53,7 @@ const CASES: Case[] = [
     name: 'the card expiry wheels',
     reach: async (page) => {
       await openDashboard(page, '100003');
-      await page.getByTestId('Pay_Your_Deposit').click();
-      await expect(page.getByTestId('MyBookingPayment')).toBeVisible();
+      await openFromDashboard(page, 'MyBookingPayment');
     },
     opener: 'expiryDate',
     content: 'expiryPicker',
@@ -67,9 +64,7 @@ const CASES: Case[] = [
     name: 'the date of birth picker',
     reach: async (page) => {
       await searchMiami(page);
-      await page.getByTestId('offer-1').getByTestId('Book Now').click();
-      await page.getByTestId('tr_reserve_now').click();
-      await page.getByTestId('Extras').getByTestId('BookCar2_proceed_button').click();
+      await toDriverStep(page);
       await expect(page.getByTestId('DriverDetails').getByTestId('dob')).toBeVisible();
     },
     opener: 'dob',
@@ -82,8 +77,6 @@ const CASES: Case[] = [
 /** The name of the open modal dialog that holds the focus, else null. */
 const focusedDialog = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]')?.getAttribute('aria-label') ?? null);
-
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** Whether the control can be reached: it is in no inert part of the page. */
 const reachable = (page: Page, testId: string) =>
