@@ -13,11 +13,18 @@ import { unstable_createElement as createElement } from 'react-native-web';
  */
 export function Picture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
   if (uri === '') return <View style={style} />;
-  return createElement('img', { src: uri, alt: '', draggable: false, onError: hide, style: [styles.contain, style] });
+  return createElement('img', { src: uri, alt: '', draggable: false, onError: hide, onLoad: show, style: [styles.contain, style] });
 }
 
-function hide(event: { currentTarget: { style: { visibility: string } } }) {
+type ImageEvent = { currentTarget: { style: { visibility: string } } };
+
+// Not the browser's broken-picture sign; and a later address that loads shows again.
+function hide(event: ImageEvent) {
   event.currentTarget.style.visibility = 'hidden';
+}
+
+function show(event: ImageEvent) {
+  event.currentTarget.style.visibility = '';
 }
 
 const styles = StyleSheet.create({
