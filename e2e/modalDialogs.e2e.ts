@@ -4,7 +4,7 @@ import { checkA11y } from './a11y';
 import { toDriverStep } from './bookingSteps';
 import { focusedTestId, openDashboard, openFromDashboard, openFromMenu, openSearch, searchMiami } from './support';
 
-// The full-screen wait and the web's own pickers, opened from the keyboard:
+// The full-screen wait, the pickers and the calendar, opened from the keyboard:
 // each is a dialog with a name that holds the focus, keeps Tab inside, puts
 // the page behind it out of reach, and closes on Escape with the focus back
 // on the control that opened it.
@@ -12,7 +12,7 @@ import { focusedTestId, openDashboard, openFromDashboard, openFromMenu, openSear
 type Case = {
   name: string;
   /** Brings the page to the control that opens the dialog. */
-  reach: (page: Page) => Promise<void>;
+  reach: (page: Page) => Promise<unknown>;
   /** The opener's test ID. */
   opener: string;
   /** The dialog's content's test ID. */
@@ -40,10 +40,17 @@ const CASES: Case[] = [
     back: 'screen below',
   },
   {
+    name: 'the search form’s list picker',
+    reach: openSearch,
+    opener: 'pickupCountryName',
+    content: 'pickupCountry',
+    dialogName: 'Choose a country',
+    back: 'opener',
+  },
+  { name: 'the search form’s calendar', reach: openSearch, opener: 'dropoffDate', content: 'calendar', dialogName: 'Departure', back: 'opener' },
+  {
     name: 'the search form’s time wheels',
-    reach: async (page) => {
-      await openSearch(page);
-    },
+    reach: openSearch,
     opener: 'pickupTime',
     content: 'timepicker',
     dialogName: 'Choose a time',

@@ -2,8 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { textInputAlign } from '../platform/direction';
+import { useModalDialog } from '../platform/modalDialog';
 import { colors, fonts, fontSizes, layout, radii } from '../theme';
 import { toText } from './helpers';
 
@@ -25,6 +27,8 @@ export type CustompickerProps<T> = {
    * raise the on-screen keyboard over half the list).
    */
   focusSearch?: boolean;
+  /** The panel's name for screen readers, such as the field it fills; "Choose from the list" by default. */
+  name?: string;
 };
 
 type Row<T> = { key: string; label: string; upper: string; data: T };
@@ -41,7 +45,15 @@ const FOCUS_TRIES = 30;
  * filters by substring, ignoring case. A new `dataArray` from the caller is
  * listed whole at once, whatever the box holds; the next keystroke filters it.
  */
-export function Custompicker<T>({ visible = false, callback, onClose, dataArray, testID = 'picker', focusSearch = false }: CustompickerProps<T>) {
+export function Custompicker<T>({
+  visible = false,
+  callback,
+  onClose,
+  dataArray,
+  testID = 'picker',
+  focusSearch = false,
+  name,
+}: CustompickerProps<T>) {
   const full: readonly PickerEntry<T>[] = Array.isArray(dataArray) ? dataArray : EMPTY;
   const [text, setText] = useState('');
   // The list that the box's text was applied to; any other list shows whole.
@@ -104,6 +116,8 @@ export function Custompicker<T>({ visible = false, callback, onClose, dataArray,
     clearSearch();
   };
 
+  const dialog = useModalDialog(open, name || appText('dialog.list'));
+
   const renderItem: ListRenderItem<Row<T>> = ({ item }) => (
     <Pressable
       testID={`${testID}-${item.label}`}
@@ -119,8 +133,8 @@ export function Custompicker<T>({ visible = false, callback, onClose, dataArray,
   );
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.sheet} testID={testID}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={close} {...dialog.modal}>
+      <View style={styles.sheet} testID={testID} {...dialog.panel}>
         <View style={styles.panel}>
           <View style={styles.topRow}>
             <Pressable

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { CardValues } from '../core/card';
+import { t } from '../core/lang/t';
 import { WheelPicker } from '../platform/WheelPicker';
 import type { PickerEntry } from './Custompicker';
 import { Custompicker } from './Custompicker';
@@ -181,6 +182,7 @@ export const PaymentCardForm = forwardRef(function PaymentCardForm(
 
       <Custompicker<CardType>
         testID="payment"
+        name={t('tcctype')}
         visible={typePicker}
         dataArray={cardTypes}
         callback={chooseType}

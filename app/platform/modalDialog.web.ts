@@ -21,10 +21,16 @@ export function useModalDialog(open: boolean, name: string): ModalDialog {
     // react-native-web's host views are DOM elements.
     const element = dialog.current as unknown as HTMLElement | null;
     if (!open || !element || typeof document === 'undefined') return;
-    // Its own role comes only once the opening slide has ended, its
-    // aria-modal at once: until then that stood alone on a plain element.
-    element.setAttribute('role', 'dialog');
-    element.setAttribute('aria-modal', 'true');
+    // react-native-web gives it aria-modal at once but its role only once the
+    // opening slide has ended, when it starts to listen for Escape; until
+    // then aria-modal would stand alone on a plain element. It follows the role.
+    const modalWithRole = () => {
+      if (element.getAttribute('role') === 'dialog') element.setAttribute('aria-modal', 'true');
+      else element.removeAttribute('aria-modal');
+    };
+    modalWithRole();
+    const roles = new MutationObserver(modalWithRole);
+    roles.observe(element, { attributes: true, attributeFilter: ['role'] });
     // The dialog itself takes the focus, so that its name is read and the
     // picker's keys work at once; it is no Tab stop after that.
     if (!element.hasAttribute('tabindex')) {
@@ -38,6 +44,7 @@ export function useModalDialog(open: boolean, name: string): ModalDialog {
     };
     document.addEventListener('keydown', onKey);
     return () => {
+      roles.disconnect();
       document.removeEventListener('keydown', onKey);
       release();
       // Closing, it slides or fades out still named a dialog, no longer modal.

@@ -47,6 +47,8 @@ type Picked = {
 type PickerRole<P extends PickerId> = {
   entries: (lists: OptionLists) => readonly PickerEntry<Picked[P]>[];
   pick: (f: SearchForm, value: Picked[P]) => SearchForm;
+  /** names the picker for screen readers */
+  nameKey?: string;
   /** a country pick loads that side's locations */
   locationsFor?: (value: Picked[P]) => { side: Side; countryId: Country['countryId'] };
 };
@@ -54,19 +56,21 @@ type PickerRole<P extends PickerId> = {
 // What each picker lists and what a pick changes in the form.
 const PICKERS: { [P in PickerId]: PickerRole<P> } = {
   pickupCountry: {
+    nameKey: 'choose_country',
     entries: (l) => l.countriesArray1,
     pick: (f, c) => form.pickCountry(f, 'pickup', c),
     locationsFor: (c) => ({ side: 'pickup', countryId: c.countryId }),
   },
-  pickupLocation: { entries: (l) => l.pickupLocationsArray, pick: (f, l) => form.pickLocation(f, 'pickup', l) },
+  pickupLocation: { nameKey: 'sel_location', entries: (l) => l.pickupLocationsArray, pick: (f, l) => form.pickLocation(f, 'pickup', l) },
   dropoffCountry: {
+    nameKey: 'choose_country',
     entries: (l) => l.countriesArray1,
     pick: (f, c) => form.pickCountry(f, 'dropoff', c),
     locationsFor: (c) => ({ side: 'dropoff', countryId: c.countryId }),
   },
-  dropoffLocation: { entries: (l) => l.dropoffLocationsArray, pick: (f, l) => form.pickLocation(f, 'dropoff', l) },
-  country: { entries: (l) => l.countriesArray, pick: form.pickResidence },
-  currency: { entries: (l) => l.currencyArray, pick: form.pickCurrency },
+  dropoffLocation: { nameKey: 'sel_location', entries: (l) => l.dropoffLocationsArray, pick: (f, l) => form.pickLocation(f, 'dropoff', l) },
+  country: { nameKey: 'choose_country', entries: (l) => l.countriesArray, pick: form.pickResidence },
+  currency: { nameKey: 'currency', entries: (l) => l.currencyArray, pick: form.pickCurrency },
   age: { entries: (l) => l.driverAgeArray, pick: form.pickAge },
 };
 
@@ -278,6 +282,7 @@ export function MainScreen({ navigation, openDrawer, currentScreen }: Props) {
         from={s.calendarFrom}
         to={s.calendarTo}
         onPick={(day: Day) => update((f) => dates.closeDatePicker(f, day))}
+        name={t(s.opencalanderModalId === 0 ? 'arrival' : 'departure')}
         onClose={() => update((f) => ({ ...f, calanderModal: false }))}
       />
       <TimePicker
@@ -320,8 +325,16 @@ type SearchPickerProps<P extends PickerId> = {
 /** The one list picker, showing the entries of the picker last opened. */
 function SearchPicker<P extends PickerId>({ id, visible, lists, onPick, onClose }: SearchPickerProps<P>) {
   if (id === 0) return <Custompicker testID="picker" visible={visible} onClose={onClose} />;
+  const { nameKey } = PICKERS[id];
   return (
-    <Custompicker testID={id} visible={visible} dataArray={PICKERS[id].entries(lists)} callback={(value) => onPick(id, value)} onClose={onClose} />
+    <Custompicker
+      testID={id}
+      name={nameKey === undefined ? undefined : t(nameKey)}
+      visible={visible}
+      dataArray={PICKERS[id].entries(lists)}
+      callback={(value) => onPick(id, value)}
+      onClose={onClose}
+    />
   );
 }
 

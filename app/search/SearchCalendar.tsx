@@ -8,6 +8,7 @@ import { date } from '../kit/helpers';
 import { InlineSpinner } from '../kit/Spinners';
 import { BottomBar } from '../platform/BottomBar';
 import { lazyComponent } from '../platform/lazyComponent';
+import { useModalDialog } from '../platform/modalDialog';
 import { colors, fonts, layout } from '../theme';
 import { calendarView, prefetchCalendar } from './calendarView';
 import type { MonthCalendarProps } from './MonthCalendar';
@@ -25,15 +26,18 @@ export type SearchCalendarProps = {
   to: string;
   onPick: (day: Day) => void;
   onClose: () => void;
+  /** The dialog's name for screen readers: the end of the rental being chosen. */
+  name: string;
 };
 
 /** A month calendar that slides in over the screen; days before `min` cannot be picked. */
-export function SearchCalendar({ visible, min, current, from, to, onPick, onClose }: SearchCalendarProps) {
+export function SearchCalendar({ visible, min, current, from, to, onPick, onClose, name }: SearchCalendarProps) {
   // The month view's file is fetched with the form, so that the first opening shows the month at once.
   useEffect(prefetchCalendar, []);
+  const dialog = useModalDialog(visible, name);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View testID="calendar" style={styles.screen}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} {...dialog.modal}>
+      <View testID="calendar" style={styles.screen} {...dialog.panel}>
         <View style={styles.strip} />
         {/* Drawn only while shown, so that each opening starts on `current`'s month. */}
         {visible && (

@@ -117,6 +117,7 @@ export function FlightDetails({ dataArray, onBackPress, onNextPress, outsource }
       )}
       <Custompicker<Airline>
         testID="airline"
+        name={t('tairline')}
         visible={airlineModel}
         dataArray={flightList}
         callback={(picked) => {

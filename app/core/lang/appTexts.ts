@@ -51,6 +51,7 @@ const english = {
   // Dialogs: the names of those that show no title
   'dialog.time': 'Choose a time',
   'dialog.date': 'Choose a date',
+  'dialog.list': 'Choose from the list',
 } as const;
 
 export type AppTextKey = keyof typeof english;
@@ -94,6 +95,7 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'date.chooseYear': 'Jahr wählen',
     'dialog.time': 'Uhrzeit wählen',
     'dialog.date': 'Datum wählen',
+    'dialog.list': 'Aus der Liste wählen',
   },
   he: {
     'wait.leave': 'יציאה מהמסך',
@@ -133,6 +135,7 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'date.chooseYear': 'בחירת שנה',
     'dialog.time': 'בחירת שעה',
     'dialog.date': 'בחירת תאריך',
+    'dialog.list': 'בחירה מהרשימה',
   },
 };
 
