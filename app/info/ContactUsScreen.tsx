@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { shownText } from '../core/plainText';
 import { settings } from '../core/settings';
@@ -8,11 +9,13 @@ import { FormFooter, SubmitButton } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
 import { MenuHeader } from '../kit/Header';
 import { LtrText } from '../kit/Ltr';
+import { isOutstanding, sendMessage, useOutstanding, waitingLabel } from '../kit/outstanding';
 import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { TextField } from '../kit/TextField';
 import { useForm } from '../kit/useForm';
 import { useSubmit } from '../kit/useSubmit';
+import { useAlive } from '../kit/useSubmitGuard';
 import { verdict } from '../kit/validate';
 import { textAlignFor } from '../platform/direction';
 import { composeMail } from '../platform/launch';
@@ -31,6 +34,9 @@ export const MESSAGE_TYPES: readonly RadioOption[] = [
   { value: 'Any other', titleKey: 'any_aother' },
   { value: 'Changes in current booking', titleKey: 'change_booking' },
 ];
+
+// One message at a time from the contact form, whoever it is from.
+const CONTACT_KEY = 'message:contact';
 
 const EMPTY_FORM: ContactForm = { email_address: '', name: '', phone_number: '', message: '', radio_message_type: MESSAGE_TYPES[0].value };
 
@@ -57,11 +63,19 @@ export function checkContact(form: ContactForm) {
 export function ContactUsScreen({ openDrawer }: Props) {
   const form = useForm(EMPTY_FORM, checkContact);
   const sender = useSubmit();
+  const alive = useAlive();
+  const waiting = useOutstanding(CONTACT_KEY);
 
   const submit = () =>
     sender.submit({
-      check: form.validate,
-      request: (values, signal) => ContactUsApi(values, { signal }),
+      // While the last message waits for the server, nothing more is sent.
+      check: () => (isOutstanding(CONTACT_KEY) ? undefined : form.validate()),
+      // Sent, it goes on when the screen is left: the server may already have it.
+      request: (values) =>
+        sendMessage(CONTACT_KEY, () => ContactUsApi(values), readContactMessage, alive, {
+          sent: appText('message.contactSent'),
+          refused: appText('message.contactRefused'),
+        }),
       read: readContactMessage,
       tell: (outcome) => {
         if (outcome.done) {
@@ -91,7 +105,12 @@ export function ContactUsScreen({ openDrawer }: Props) {
         column
       />
       <TextField {...form.field('message')} labelKey="message" />
-      <SubmitButton titleKey="lang_submit" onPress={() => void submit()} submit={sender} />
+      <SubmitButton
+        titleKey="lang_submit"
+        onPress={() => void submit()}
+        submit={sender}
+        waiting={waiting && !sender.busy ? waitingLabel('message') : undefined}
+      />
 
       <Section titleKey="Callcenter_Contact" />
       <PlainText style={[styles.title, start]} text={t('opening_hours')} />

@@ -22,11 +22,31 @@ export function FormFooter({ submit, children }: { submit: Pick<Submit, 'toast' 
   );
 }
 
-/** A form's submit control at the end of its fields: inert, and drawn so, while its submit runs. */
-export function SubmitButton({ titleKey, onPress, submit }: { titleKey: string; onPress: () => void; submit: Pick<Submit, 'busy'> }) {
+/**
+ * A form's submit control at the end of its fields: inert, and drawn so,
+ * while its submit runs. With `waiting` (the label of a request still
+ * outstanding from an earlier visit) it says that instead, and stays inert.
+ */
+export function SubmitButton({
+  titleKey,
+  onPress,
+  submit,
+  waiting,
+}: {
+  titleKey: string;
+  onPress: () => void;
+  submit: Pick<Submit, 'busy'>;
+  waiting?: string;
+}) {
   return (
     <View style={styles.submit}>
-      <CustomButton titleKey={titleKey} modal={2} onPress={onPress} disabled={submit.busy} />
+      <CustomButton
+        testID={titleKey}
+        {...(waiting === undefined ? { titleKey } : { title: waiting })}
+        modal={2}
+        onPress={onPress}
+        disabled={submit.busy || waiting !== undefined}
+      />
     </View>
   );
 }

@@ -9,8 +9,8 @@ export type SubmitSteps<V, R, O> = {
   check: () => V | undefined | Promise<V | undefined>;
   /**
    * The request, with the checked values. A money-free request is sent with
-   * `signal`, so that it ends quietly once the screen is left; a booking or a
-   * payment is not, and goes on.
+   * `signal`, so that it ends quietly once the screen is left; a booking, a
+   * payment or a message of the traveller's is not, and goes on.
    */
   request: (values: V, signal: AbortSignal) => Promise<R>;
   /** The reply read into the screen's outcome. */

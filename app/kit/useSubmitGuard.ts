@@ -74,7 +74,7 @@ export function useAlive(): () => boolean {
 /**
  * A signal that aborts when the component goes: a money-free request sent
  * with it ends quietly then, with no alert on whatever screen is shown by
- * then. Bookings and payments are sent without it.
+ * then. Bookings, payments and the traveller's messages are sent without it.
  */
 export function useLeaving(): () => AbortSignal {
   const controller = useRef<AbortController | null>(null);
@@ -92,8 +92,8 @@ export function useLeaving(): () => AbortSignal {
  * screen has gone meanwhile, so the answer is not acted on; a failure is
  * passed on to the caller. The request is handed a signal that aborts when
  * the screen goes: a money-free request sent with it ends quietly then, and
- * a payment, sent without it, goes on and tells its outcome wherever the
- * traveller is.
+ * a payment or a message, sent without it, goes on and tells its outcome
+ * wherever the traveller is.
  */
 export function useWaiting() {
   const [spinner, setSpinner] = useState(false);

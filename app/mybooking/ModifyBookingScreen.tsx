@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { appText } from '../core/lang/appTexts';
 import { t } from '../core/lang/t';
 import { FormFooter, SubmitButton } from '../kit/FormFooter';
 import { FormHeading } from '../kit/FormHeading';
+import { isOutstanding, sendMessage, useOutstanding, waitingLabel } from '../kit/outstanding';
 import { Screen } from '../kit/Screen';
 import { TextField } from '../kit/TextField';
 import { useForm } from '../kit/useForm';
 import { useSubmit } from '../kit/useSubmit';
+import { useAlive } from '../kit/useSubmitGuard';
 import { verdict } from '../kit/validate';
 import { ModifyBookingApi, readModifyRequest, readReservation, type ReservationContext } from '../server/reservation';
 import type { RootStackScreenProps } from '../shell/routes';
@@ -39,24 +42,35 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
   const context = route.params.data;
   const form = useForm(() => prefilledForm(context), checkModify);
   const sender = useSubmit();
+  const alive = useAlive();
+  const { reserv_num, is_man } = readReservation(context);
+  const key = `message:modify:${reserv_num}`;
+  const waiting = useOutstanding(key);
 
   const submit = () =>
     sender.submit({
-      check: form.validate,
-      request: (values, signal) => {
-        const { reserv_num, is_man } = readReservation(context);
-        return ModifyBookingApi(
+      // While the last request for this reservation waits for the server, nothing more is sent.
+      check: () => (isOutstanding(key) ? undefined : form.validate()),
+      // Sent, it goes on when the screen is left: the server may already have it.
+      request: (values) =>
+        sendMessage(
+          key,
+          () =>
+            ModifyBookingApi({
+              reserv_num,
+              type: is_man,
+              name: values.name,
+              subject: values.subject,
+              msg: values.description,
+              email: values.email,
+            }),
+          readModifyRequest,
+          alive,
           {
-            reserv_num,
-            type: is_man,
-            name: values.name,
-            subject: values.subject,
-            msg: values.description,
-            email: values.email,
+            sent: appText('message.requestSent').replace('{NUM}', String(reserv_num)),
+            refused: appText('message.requestRefused').replace('{NUM}', String(reserv_num)),
           },
-          { signal },
-        );
-      },
+        ),
       read: readModifyRequest,
       tell: (outcome) => {
         // Sent: nothing more goes out from this screen before it returns.
@@ -78,7 +92,12 @@ export function ModifyBookingScreen({ navigation, route }: Props) {
       <TextField {...form.field('email')} labelKey="temail" keyboardType="email-address" ltr />
       <TextField {...form.field('subject')} labelKey="subject" />
       <TextField {...form.field('description')} labelKey="lang_comments" multiline />
-      <SubmitButton titleKey="lang_submit" onPress={() => void submit()} submit={sender} />
+      <SubmitButton
+        titleKey="lang_submit"
+        onPress={() => void submit()}
+        submit={sender}
+        waiting={waiting && !sender.busy ? waitingLabel('message') : undefined}
+      />
     </Screen>
   );
 }

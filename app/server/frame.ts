@@ -127,8 +127,8 @@ function alertLater(textKey: 'no_internet' | 'could_not_connect_server', delay: 
  * and ends quietly, with no alert on whatever screen is shown by then. A
  * failure that came while the traveller was there is told all the same, also
  * when the screen goes (as the language screen does) before the alert shows. Only a money-free
- * request is sent with one; a booking or a payment goes on wherever the
- * traveller is and tells its outcome there.
+ * request is sent with one; a booking, a payment or a message of the
+ * traveller's goes on wherever the traveller is and tells its outcome there.
  */
 export type Sending = { signal?: AbortSignal };
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RESERVATION_EMAIL } from '../../sandbox/data/reservations';
+import { CONTACT_THANKS, MODIFY_RESPONSE, REFUSED_CONTACT_NAME, REFUSED_SUBJECT, RESERVATION_EMAIL } from '../../sandbox/data/reservations';
 import { advance, alerts, chooseMenuEntry, pressHardwareBack, sandbox } from '../../testing/app';
 import { EXTRAS_PATH, openCarDetails, PAYMENTS_PATH } from '../../testing/booking';
 import { freshMyBookingRun, openAction, openDashboard, openLogin, pressGo, typeLogin } from '../../testing/mybooking';
@@ -22,7 +22,8 @@ const fill = (values: Record<string, string>) => Object.entries(values).forEach(
 type Case = {
   path: string;
   open: () => Promise<void>;
-  send: () => Promise<void>;
+  /** Types the form, with `typed` over the usual values, and sends it. */
+  send: (typed?: Record<string, string>) => Promise<void>;
   below: string;
   /** A field the send typed, and its text. */
   kept: [string, string];
@@ -30,21 +31,23 @@ type Case = {
   tap: string;
 };
 
-const CASES: [string, Case][] = [
-  [
-    'the reservation login',
-    {
-      path: '/mjson/login_json.php',
-      open: () => openLogin(),
-      send: async () => {
-        typeLogin(RESERVATION_EMAIL, '100001');
-        await pressGo();
-      },
-      below: 'Main',
-      kept: ['reserve_no', '100001'],
-      tap: 'go',
+const LOGIN: [string, Case] = [
+  'the reservation login',
+  {
+    path: '/mjson/login_json.php',
+    open: () => openLogin(),
+    send: async () => {
+      typeLogin(RESERVATION_EMAIL, '100001');
+      await pressGo();
     },
-  ],
+    below: 'Main',
+    kept: ['reserve_no', '100001'],
+    tap: 'go',
+  },
+];
+
+// The traveller's messages: once sent, the server may have them, so they go on when their screen is left.
+const MESSAGES: [string, Case][] = [
   [
     'the modify request',
     {
@@ -53,8 +56,8 @@ const CASES: [string, Case][] = [
         await openDashboard('100003');
         await openAction('modify_cancel');
       },
-      send: async () => {
-        fill({ subject: 'Dates', description: 'Move it' });
+      send: async (typed) => {
+        fill({ subject: 'Dates', description: 'Move it', ...typed });
         fireEvent.press(screen.getByTestId('lang_submit'));
         await advance(0);
       },
@@ -71,8 +74,8 @@ const CASES: [string, Case][] = [
         await openMain();
         await chooseMenuEntry(3);
       },
-      send: async () => {
-        fill({ email_address: 'zoe@example.com', name: 'Zoë', phone_number: '12125550147', message: 'A van?' });
+      send: async (typed) => {
+        fill({ email_address: 'zoe@example.com', name: 'Zoë', phone_number: '12125550147', message: 'A van?', ...typed });
         fireEvent.press(screen.getByTestId('lang_submit'));
         await advance(0);
       },
@@ -82,6 +85,8 @@ const CASES: [string, Case][] = [
     },
   ],
 ];
+
+const CASES: [string, Case][] = [LOGIN, ...MESSAGES];
 
 describe('a request that never answers', () => {
   it.each(CASES)('on %s shows the spinner, and the back button leaves to the screen below', async (_name, { path, open, send, below }) => {
@@ -109,7 +114,7 @@ describe('a request that never answers', () => {
     },
   );
 
-  it.each(CASES)(
+  it.each([LOGIN])(
     'on %s, once left by the back button, ends quietly: no alert on the screen below when its time is up',
     async (_name, { path, open, send, below }) => {
       sandbox.fault({ path, kind: 'hang' });
@@ -189,4 +194,89 @@ describe('a screen left while what it shows is still loading', () => {
     expect(screen.getByTestId(below)).toBeTruthy();
     expect(alerts()).toEqual([]);
   });
+});
+
+type Told = {
+  /** Back on the screen from the one below. */
+  again: () => Promise<void>;
+  /** What the server refuses. */
+  refuse: Record<string, string>;
+  sent: { title: string; message: string };
+  refused: string;
+};
+
+const TOLD: Record<string, Told> = {
+  'the modify request': {
+    again: () => openAction('modify_cancel'),
+    refuse: { subject: REFUSED_SUBJECT },
+    sent: { title: 'Your request for reservation 100003 has been sent.', message: MODIFY_RESPONSE },
+    refused: 'Your request for reservation 100003 was not sent.',
+  },
+  'contact us': {
+    again: () => chooseMenuEntry(3),
+    refuse: { name: REFUSED_CONTACT_NAME },
+    sent: { title: 'Your message to our support has been sent.', message: CONTACT_THANKS },
+    refused: 'Your message to our support was not sent.',
+  },
+};
+
+const delayed = (path: string) => sandbox.fault({ path, kind: 'delay', ms: 3000 });
+
+describe('a message left while it waits for the server', () => {
+  it.each(
+    MESSAGES.flatMap(
+      ([name, sending]) =>
+        [
+          [name, 'sent', sending, () => delayed(sending.path), {}, () => TOLD[name].sent],
+          [
+            name,
+            'refused',
+            sending,
+            () => delayed(sending.path),
+            TOLD[name].refuse,
+            () => ({ title: TOLD[name].refused, message: en.unexpected_error }),
+          ],
+          [name, 'never answered', sending, () => hanging(sending.path), {}, () => ({ title: en.message, message: en.could_not_connect_server })],
+        ] as const,
+    ),
+  )(
+    'on %s goes on, and when %s is told by an alert on the screen below',
+    async (_name, _outcome, { path, open, send, below }, fault, typed, told) => {
+      fault();
+      await open();
+      await send(typed);
+      pressHardwareBack();
+      await advance(500);
+      expect(screen.getByTestId(below)).toBeTruthy();
+      expect(alerts()).toEqual([]);
+      await advance(10_000);
+      expect(alerts().map(({ title, message }) => ({ title, message }))).toEqual([told()]);
+      expect(screen.getByTestId(below)).toBeTruthy();
+      expect(sandbox.requests().filter((r) => r.path === path)).toHaveLength(1);
+    },
+  );
+
+  it.each(MESSAGES)(
+    'on %s: back on the screen meanwhile, the send control says it waits and sends nothing',
+    async (name, { path, open, send, tap }) => {
+      delayed(path);
+      await open();
+      await send();
+      pressHardwareBack();
+      await advance(500);
+      await TOLD[name].again();
+      const control = screen.getByTestId(tap);
+      expect(control.props.accessibilityLabel).toBe('The last message is still waiting for the server');
+      await send();
+      expect(sandbox.requests().filter((r) => r.path === path)).toHaveLength(1);
+
+      // Told here, the one on screen now being another visit; then it sends again.
+      await advance(3000);
+      expect(alerts().map((a) => a.title)).toEqual([TOLD[name].sent.title]);
+      expect(screen.getByTestId(tap).props.accessibilityLabel).toBe(en.lang_submit);
+      await send();
+      await advance(0);
+      expect(sandbox.requests().filter((r) => r.path === path)).toHaveLength(2);
+    },
+  );
 });

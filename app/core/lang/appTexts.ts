@@ -52,6 +52,12 @@ const english = {
   'dialog.time': 'Choose a time',
   'dialog.date': 'Choose a date',
   'dialog.list': 'Choose from the list',
+  // Messages: one that still waits, and its outcome told once its screen has gone
+  'message.waiting': 'The last message is still waiting for the server',
+  'message.requestSent': 'Your request for reservation {NUM} has been sent.',
+  'message.requestRefused': 'Your request for reservation {NUM} was not sent.',
+  'message.contactSent': 'Your message to our support has been sent.',
+  'message.contactRefused': 'Your message to our support was not sent.',
 } as const;
 
 export type AppTextKey = keyof typeof english;
@@ -96,6 +102,12 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'dialog.time': 'Uhrzeit wählen',
     'dialog.date': 'Datum wählen',
     'dialog.list': 'Aus der Liste wählen',
+    // Messages
+    'message.waiting': 'Die letzte Nachricht wartet noch auf den Server',
+    'message.requestSent': 'Ihre Anfrage zu Reservierung {NUM} wurde gesendet.',
+    'message.requestRefused': 'Ihre Anfrage zu Reservierung {NUM} wurde nicht gesendet.',
+    'message.contactSent': 'Ihre Nachricht an unseren Kundendienst wurde gesendet.',
+    'message.contactRefused': 'Ihre Nachricht an unseren Kundendienst wurde nicht gesendet.',
   },
   he: {
     'wait.leave': 'יציאה מהמסך',
@@ -136,6 +148,12 @@ const others: Record<string, Partial<Record<AppTextKey, string>>> = {
     'dialog.time': 'בחירת שעה',
     'dialog.date': 'בחירת תאריך',
     'dialog.list': 'בחירה מהרשימה',
+    // Messages
+    'message.waiting': 'ההודעה האחרונה עדיין ממתינה לשרת',
+    'message.requestSent': 'הבקשה שלך בנוגע להזמנה {NUM} נשלחה.',
+    'message.requestRefused': 'הבקשה שלך בנוגע להזמנה {NUM} לא נשלחה.',
+    'message.contactSent': 'ההודעה שלך לשירות הלקוחות נשלחה.',
+    'message.contactRefused': 'ההודעה שלך לשירות הלקוחות לא נשלחה.',
   },
 };
 
