@@ -121,3 +121,17 @@ for (const c of CASES) {
     }
   });
 }
+
+// The modal's slide takes a quarter of a second; an Escape pressed during it counts too.
+for (const c of CASES) {
+  test(`${c.name} closes on an Escape pressed while it is still opening`, async ({ page }) => {
+    await c.reach(page);
+    await page.getByTestId(c.opener).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(c.content)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(c.content)).toBeHidden();
+    if (c.back === 'opener') await expect.poll(() => focusedTestId(page)).toBe(c.opener);
+    else await expect(page.getByTestId('Main')).toBeVisible();
+  });
+}

@@ -116,7 +116,7 @@ export function Custompicker<T>({
     clearSearch();
   };
 
-  const dialog = useModalDialog(open, name || appText('dialog.list'));
+  const dialog = useModalDialog(open, name || appText('dialog.list'), close);
 
   const renderItem: ListRenderItem<Row<T>> = ({ item }) => (
     <Pressable

@@ -48,7 +48,7 @@ export function OverlaySpinner({ visible = false, testID = 'spinner', onRequestC
       setLate(false);
     };
   }, [visible]);
-  const dialog = useModalDialog(visible, t('lang_one_mom'));
+  const dialog = useModalDialog(visible, t('lang_one_mom'), leave);
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={leave ?? ignore} {...dialog.modal}>

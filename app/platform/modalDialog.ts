@@ -14,8 +14,10 @@ const PHONE: ModalDialog = { modal: {}, panel: { accessibilityViewIsModal: true 
 
 /**
  * Phones: the modal is a window of its own, and VoiceOver keeps to the panel
- * it is told is modal. `name` is for the web, where the page goes on behind.
+ * it is told is modal. `name` and `onEscape` (the modal's own close, for
+ * Escape while it is still opening) are for the web, where the page goes on
+ * behind.
  */
-export function useModalDialog(_open: boolean, _name: string): ModalDialog {
+export function useModalDialog(_open: boolean, _name: string, _onEscape?: () => void): ModalDialog {
   return PHONE;
 }

@@ -15,8 +15,13 @@ const BACKDROP = { tabIndex: -1, 'aria-hidden': true } as const;
  * and keeps Tab inside while it is up), and with the rest of the page inert
  * while open, so that neither Tab nor a screen reader's cursor wanders behind.
  */
-export function useModalDialog(open: boolean, name: string): ModalDialog {
+export function useModalDialog(open: boolean, name: string, onEscape?: () => void): ModalDialog {
   const dialog = useRef<View>(null);
+  // Kept in a ref so that a new callback does not count as reopening.
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     // react-native-web's host views are DOM elements.
     const element = dialog.current as unknown as HTMLElement | null;
@@ -40,12 +45,20 @@ export function useModalDialog(open: boolean, name: string): ModalDialog {
     element.focus();
     const release = keepOnTop(element);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Tab' && openDialogs[openDialogs.length - 1] === element) keepTabInside(element, e);
+      if (openDialogs[openDialogs.length - 1] !== element) return;
+      if (e.key === 'Tab') keepTabInside(element, e);
+      // Until react-native-web listens for Escape itself (from its role on),
+      // Escape is passed on here; after that, it would close twice.
+      else if (e.key === 'Escape' && escape.current && element.getAttribute('role') !== 'dialog') {
+        e.preventDefault();
+        escape.current();
+      }
     };
-    document.addEventListener('keydown', onKey);
+    // On the way down: react-native-web's text inputs keep their keys from bubbling.
+    document.addEventListener('keydown', onKey, true);
     return () => {
       roles.disconnect();
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       release();
       // Closing, it slides or fades out still named a dialog, no longer modal.
       element.removeAttribute('aria-modal');

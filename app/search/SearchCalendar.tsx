@@ -34,7 +34,7 @@ export type SearchCalendarProps = {
 export function SearchCalendar({ visible, min, current, from, to, onPick, onClose, name }: SearchCalendarProps) {
   // The month view's file is fetched with the form, so that the first opening shows the month at once.
   useEffect(prefetchCalendar, []);
-  const dialog = useModalDialog(visible, name);
+  const dialog = useModalDialog(visible, name, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} {...dialog.modal}>
       <View testID="calendar" style={styles.screen} {...dialog.panel}>
