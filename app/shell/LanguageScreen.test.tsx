@@ -221,21 +221,24 @@ describe('a failed choice', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
-  it('treats a throw while the reply is handled as a failure: all put back, the alert shown, and a second tap works', async () => {
+  it('treats a throw while the reply is handled as a fault: all put back, told and reported as one, and a second tap works', async () => {
     const earlier = '{"code":"de","direction":"ltr"}';
     await AsyncStorage.setItem('languagesSetup', earlier);
     await openLanguage();
     forceRTL.mockImplementationOnce(() => {
       throw new Error('the layout switch is not available');
     });
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId(`language-${HEBREW}`));
     await advance(1000);
+    expect(report.mock.calls.map(([text]) => String(text).split('\n')[0])).toEqual(['Unexpected fault: Error: the layout switch is not available']);
+    report.mockRestore();
 
     expect(globalSetup.language).toEqual({ code: 'de', direction: 'ltr' });
     expect(await stored('languagesSetup')).toBe(earlier);
     expect(globalSetup.translation).toBe(en);
     expect(await stored('languagesContent')).toBeNull();
-    expect(alerts().map((a) => [a.title, a.message])).toEqual([['Message:', 'Could not connect to server']]);
+    expect(alerts().map((a) => [a.title, a.message])).toEqual([['Message:', 'An unexpected error occurred. Please Try Later']]);
     expect(screen.getByTestId('Main')).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(restartApp).not.toHaveBeenCalled();

@@ -4,10 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globalSetup, type LanguageChoice } from '../core/globalSetup';
 import { t } from '../core/lang/t';
 import { LANGUAGE_SETUP_KEY } from '../core/languageChoice';
+import { isRequestFailure, reportFault } from '../core/requestFailure';
 import { BackHeader } from '../kit/Header';
 import { OverlaySpinner } from '../kit/OverlaySpinner';
 import { Screen } from '../kit/Screen';
-import { useAlive, useLeaving, useSubmitGuard } from '../kit/useSubmitGuard';
+import { tellFault, useAlive, useLeaving, useSubmitGuard } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
 import { setDirection } from '../platform/direction';
 import { restartApp } from '../platform/restart';
@@ -52,7 +53,9 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
       const signal = leaving();
       if (signal.aborted) return;
       let done = false;
-      let frameAlerted = false;
+      // The request frame has told the traveller already.
+      let told = false;
+      let fault: { error: unknown } | null = null;
       let directionSet = false;
       const previous = { language: globalSetup.language, translation: globalSetup.translation };
       const previousSetup = await getItem(LANGUAGE_SETUP_KEY);
@@ -65,8 +68,9 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
         let reply: { value: unknown; text: string };
         try {
           reply = await languageContentApi.withText(undefined, { signal });
-        } catch {
-          frameAlerted = true;
+        } catch (error) {
+          if (!isRequestFailure(error)) throw error;
+          told = true;
           return;
         }
         const { usable, translation } = readTranslation(reply.value);
@@ -88,15 +92,20 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
         // so the app must restart whatever screen is shown by then.
         setTimeout(() => void restartApp(), RESTART_DELAY_MS);
         done = true;
-      } catch {
-        // Anything that throws while the reply is handled fails the switch like a failed request.
+      } catch (error) {
+        // A fault of the app fails the switch too, told (once put back, in
+        // the old language) and reported as one, not as a lost connection.
+        fault = { error };
       } finally {
         if (!done) {
           // Requests would otherwise carry the new code while every screen
           // still shows the old language's texts.
           await putBack(previous, previousSetup, previousContent, directionSet);
           // Left: the traveller gave the choice up, and hears nothing of it.
-          if (!frameAlerted && !signal.aborted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
+          if (fault !== null) {
+            if (signal.aborted) reportFault(fault.error);
+            else tellFault(fault.error);
+          } else if (!told && !signal.aborted) showAlert({ title: t('message'), message: t('could_not_connect_server') });
           if (alive()) {
             setSpinner(false);
             if (navigation.canGoBack()) navigation.goBack();
@@ -157,8 +166,9 @@ async function putBack(
   if (!directionSet) return;
   try {
     setDirection(previous.language.direction);
-  } catch {
-    // the direction in force stays; the start-up reads the stored choice again
+  } catch (error) {
+    // The direction in force stays; the start-up reads the stored choice again.
+    reportFault(error);
   }
 }
 
