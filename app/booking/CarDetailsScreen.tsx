@@ -189,13 +189,13 @@ function CarTab({ view }: { view: CarView }) {
           <View style={styles.place}>
             <Picture uri={supplier.company_logo} style={styles.logo} />
             <Text style={styles.small}>{t('average')}</Text>
-            <Text testID="review" style={styles.stars}>{`${supplier.review_stars} /10`}</Text>
+            <PlainText testID="review" style={styles.stars} text={`${supplier.review_stars} /10`} />
           </View>
         </View>
 
         <View style={styles.priceRow}>
           <View style={styles.amount}>
-            <Text style={styles.amountLabel}>{view.days}</Text>
+            <PlainText style={styles.amountLabel} text={view.days} />
             <LtrText testID="total" style={styles.amountValue}>{`${car.currency} ${car.total_price}`}</LtrText>
           </View>
           <Text style={styles.bar}>|</Text>

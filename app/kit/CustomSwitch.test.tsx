@@ -15,4 +15,10 @@ describe('CustomSwitch', () => {
     rerender(<CustomSwitch testID="liveSwitch" label="I live in : Spain" value={false} onValueChange={onValueChange} />);
     expect(screen.getByRole('switch')).not.toBeChecked();
   });
+
+  it("draws a label holding the server's words as plain text, in the row and in its accessible name", () => {
+    render(<CustomSwitch testID="liveSwitch" label="I live in : <i>España</i>" value onValueChange={jest.fn()} />);
+    expect(screen.getByRole('switch', { name: 'I live in : España' })).toBeTruthy();
+    expect(screen.getByText('I live in : España')).toBeTruthy();
+  });
 });

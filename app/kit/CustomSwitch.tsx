@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../core/plainText';
 import { textAlignFor } from '../platform/direction';
 import { spaceKeyPress } from '../platform/spaceKey';
 import { colors, fonts, fontSizes, layout, spacing } from '../theme';
+import { PlainText } from './PlainText';
 
 export type CustomSwitchProps = {
   /** the state member the switch stands for */
@@ -23,7 +25,7 @@ export function CustomSwitch({ testID, label, value, onValueChange, disabled = f
     <Pressable
       testID={testID}
       role="switch"
-      aria-label={label}
+      aria-label={shownText(label)}
       aria-checked={value}
       aria-disabled={disabled}
       disabled={disabled}
@@ -31,7 +33,7 @@ export function CustomSwitch({ testID, label, value, onValueChange, disabled = f
       {...spaceKeyPress(() => !disabled && onValueChange(!value))}
       style={[styles.row, disabled && styles.disabled]}
     >
-      <Text style={[styles.label, { textAlign: textAlignFor('left') }]}>{label}</Text>
+      <PlainText style={[styles.label, { textAlign: textAlignFor('left') }]} text={label} />
       <View style={[styles.track, value && styles.trackOn]}>
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
       </View>

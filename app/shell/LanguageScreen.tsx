@@ -7,6 +7,7 @@ import { LANGUAGE_SETUP_KEY } from '../core/languageChoice';
 import { isRequestFailure, reportFault } from '../core/requestFailure';
 import { BackHeader } from '../kit/Header';
 import { OverlaySpinner } from '../kit/OverlaySpinner';
+import { PlainText } from '../kit/PlainText';
 import { Screen } from '../kit/Screen';
 import { tellFault, useAlive, useLeaving, useSubmitGuard } from '../kit/useSubmitGuard';
 import { showAlert } from '../platform/alert';
@@ -143,7 +144,7 @@ export function LanguageScreen({ navigation }: RootStackScreenProps<'Language'>)
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Flag uri={item.flag} testID={`flag-${index}`} />
-            <Text style={styles.name}>{item.name}</Text>
+            <PlainText style={styles.name} text={item.name} />
           </Pressable>
         )}
       />
