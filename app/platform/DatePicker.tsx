@@ -1,10 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/lang/t';
 import { colors } from '../theme';
 import { BottomBar } from './BottomBar';
+import { useLatest } from './useLatest';
 
 export type DatePickerProps = {
   visible: boolean;
@@ -42,10 +43,7 @@ export function DateTimeDialog(props: DialogProps) {
  * traveller's scrolling. The answer goes to the latest handlers.
  */
 function AndroidDialog(props: DialogProps) {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const { visible, mode } = props;
   useEffect(() => {
     if (!visible) return;
@@ -62,7 +60,7 @@ function AndroidDialog(props: DialogProps) {
     });
     // Hidden from here, or the screen left: the dialog goes too.
     return () => void DateTimePickerAndroid.dismiss(mode);
-  }, [visible, mode]);
+  }, [visible, mode, latest]);
   return null;
 }
 

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from './useLatest';
 
 /** What each key the picker uses does; a key it uses is kept from the page, which would scroll. */
 export type KeyTable = Partial<Record<string, () => void>>;
@@ -12,10 +14,7 @@ export type KeyHandler = (shift: boolean) => KeyTable;
  * Space on a focused button belong to that button.
  */
 export function usePickerKeys(active: boolean, handler: KeyHandler): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
 
   useEffect(() => {
     if (!active || typeof document === 'undefined') return;
@@ -28,7 +27,7 @@ export function usePickerKeys(active: boolean, handler: KeyHandler): void {
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [active]);
+  }, [active, latest]);
 }
 
 function onButton(target: EventTarget | null): boolean {

@@ -1,5 +1,7 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 const FOCUSABLE = '[tabindex="0"], button:not([disabled]), input:not([disabled]), a[href]';
 
@@ -9,11 +11,8 @@ const FOCUSABLE = '[tabindex="0"], button:not([disabled]), input:not([disabled])
  * `onEscape`. On closing, focus returns to the control that had it before.
  */
 export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, onEscape: () => void): void {
-  // Kept in a ref so that a new callback does not count as reopening.
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
+  // A new callback does not count as reopening.
+  const escape = useLatest(onEscape);
 
   useEffect(() => {
     // react-native-web's host views are DOM elements.
@@ -47,5 +46,5 @@ export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, on
       // opened another screen over it).
       if (before?.isConnected && before.checkVisibility?.() !== false) before.focus();
     };
-  }, [open, dialog]);
+  }, [open, dialog, escape]);
 }

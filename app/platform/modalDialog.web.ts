@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ModalProps, View } from 'react-native';
 
 import type { ModalDialog } from './modalDialog';
+import { useLatest } from './useLatest';
 
 export type { ModalDialog } from './modalDialog';
 
@@ -17,11 +18,8 @@ const BACKDROP = { tabIndex: -1, 'aria-hidden': true } as const;
  */
 export function useModalDialog(open: boolean, name: string, onEscape?: () => void): ModalDialog {
   const dialog = useRef<View>(null);
-  // Kept in a ref so that a new callback does not count as reopening.
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
+  // A new callback does not count as reopening.
+  const escape = useLatest(onEscape);
   useEffect(() => {
     // react-native-web's host views are DOM elements.
     const element = dialog.current as unknown as HTMLElement | null;
@@ -63,7 +61,7 @@ export function useModalDialog(open: boolean, name: string, onEscape?: () => voi
       // Closing, it slides or fades out still named a dialog, no longer modal.
       element.removeAttribute('aria-modal');
     };
-  }, [open]);
+  }, [open, escape]);
   // The modal hands its ref to that element.
   const modal = { ref: dialog, 'aria-label': name } as Partial<ModalProps>;
   return { modal, panel: {}, backdrop: BACKDROP as object };

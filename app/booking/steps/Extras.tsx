@@ -7,6 +7,7 @@ import { CustomCheckbox } from '../../kit/CustomCheckbox';
 import { LtrText } from '../../kit/Ltr';
 import { InlineSpinner } from '../../kit/Spinners';
 import { useAlive, useLeaving } from '../../kit/useSubmitGuard';
+import { useLatest } from '../../platform/useLatest';
 import type { Extra } from '../../server/offer';
 import { getExtrasApi, jsnBook, readBookingOptions, readExtras } from '../../server/offer';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
@@ -38,19 +39,19 @@ export function Extras({ dataArray, onNextPress, outsource }: Props) {
   const { book_log_id, rec_id } = dataArray;
 
   // The host's latest callback.
-  const handOver = useRef(outsource);
-  useEffect(() => {
-    handOver.current = outsource;
-  });
+  const handOver = useLatest(outsource);
 
-  const choose = useCallback((codes: readonly string[]) => {
-    chosenNow.current = codes;
-    setChosen(codes);
-    handOver.current(
-      codes,
-      codes.map((code) => offered.current.find((e) => e.extra_code === code)).filter((e): e is Extra => e !== undefined),
-    );
-  }, []);
+  const choose = useCallback(
+    (codes: readonly string[]) => {
+      chosenNow.current = codes;
+      setChosen(codes);
+      handOver.current(
+        codes,
+        codes.map((code) => offered.current.find((e) => e.extra_code === code)).filter((e): e is Extra => e !== undefined),
+      );
+    },
+    [handOver],
+  );
 
   useEffect(() => {
     const ids = { book_log_id, rec_id };
