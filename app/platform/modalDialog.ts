@@ -10,7 +10,7 @@ export type ModalDialog = {
   backdrop: ViewProps;
 };
 
-const PHONE: ModalDialog = { modal: {}, panel: { accessibilityViewIsModal: true }, backdrop: {} };
+const PHONE: ModalDialog = { modal: {}, panel: { 'aria-modal': true }, backdrop: {} };
 
 /**
  * Phones: the modal is a window of its own, and VoiceOver keeps to the panel
