@@ -63,17 +63,39 @@ export function tellOutcomeLater(title: string, message: string): void {
   showAlert({ title, message, cancelable: true });
 }
 
+/**
+ * Runs `request` as the one outstanding for `key`, with no leaving signal: it
+ * runs on under its own time limit when its screen is left. An answer that
+ * comes once the screen has gone (`alive` false) is told by an alert, in the
+ * words `later` gives for it; a failure is told by the request frame's own
+ * alert. The caller must have checked `isOutstanding` first.
+ */
+export function runTold<R>(
+  key: string,
+  request: () => Promise<R>,
+  alive: () => boolean,
+  later: (reply: R) => { title: string; message: string },
+): Promise<R> {
+  const sending = runOutstanding(key, request);
+  sending.then(
+    (reply) => {
+      if (alive()) return;
+      const { title, message } = later(reply);
+      tellOutcomeLater(title, message);
+    },
+    () => undefined,
+  );
+  return sending;
+}
+
 /** What a message's reply says: whether it was taken, and the server's words. */
 export type MessageOutcome = { done: boolean; text: string };
 
 /**
- * Sends a message of the traveller's as the one outstanding for `key`, with
- * no leaving signal: it runs on under its own time limit when its screen is
- * left. An answer that comes once the screen has gone (`alive` false) is told
- * by an alert, `said.sent` or `said.refused` over the server's words; a
- * refusal that has none says `unexpected_error`, as the screen would. A
- * failure is told by the request frame's own alert. The caller must have
- * checked `isOutstanding` first.
+ * Sends a message of the traveller's as the one outstanding for `key` (see
+ * `runTold`): told once its screen has gone by `said.sent` or `said.refused`
+ * over the server's words; a refusal that has none says `unexpected_error`,
+ * as the screen would.
  */
 export function sendMessage<R>(
   key: string,
@@ -82,17 +104,11 @@ export function sendMessage<R>(
   alive: () => boolean,
   said: { sent: string; refused: string },
 ): Promise<R> {
-  const sending = runOutstanding(key, request);
-  sending.then(
-    (reply) => {
-      if (alive()) return;
-      const { done, text } = read(reply);
-      const words = plainText(text);
-      tellOutcomeLater(done ? said.sent : said.refused, done ? words : words || t('unexpected_error'));
-    },
-    () => undefined,
-  );
-  return sending;
+  return runTold(key, request, alive, (reply) => {
+    const { done, text } = read(reply);
+    const words = plainText(text);
+    return { title: done ? said.sent : said.refused, message: done ? words : words || t('unexpected_error') };
+  });
 }
 
 /** Clears every record between tests. */

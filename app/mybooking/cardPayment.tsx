@@ -10,7 +10,7 @@ import type { ButtonColors } from '../kit/CustomButton';
 import { CustomButton } from '../kit/CustomButton';
 import { FormFooter } from '../kit/FormFooter';
 import { plainText, toText as asText } from '../kit/helpers';
-import { isOutstanding, runOutstanding, tellOutcomeLater, useOutstanding, waitingLabel } from '../kit/outstanding';
+import { isOutstanding, runTold, useOutstanding, waitingLabel } from '../kit/outstanding';
 import type { CardType, PaymentCardFormHandle } from '../kit/PaymentCardForm';
 import { PaymentCardForm } from '../kit/PaymentCardForm';
 import { type Submit, useSubmit } from '../kit/useSubmit';
@@ -48,19 +48,17 @@ export function useCardPayment(navigation: Navigation, context: ReservationConte
     sender.submit({
       check: () => (isOutstanding(key) ? undefined : form.current?.validate()),
       // The payment goes on when the screen is left: its outcome is then told by an alert.
-      request: (card) => {
-        const payment = runOutstanding(key, () => request(card));
-        payment.then(
+      request: (card) =>
+        runTold(
+          key,
+          () => request(card),
+          alive,
           (reply) => {
-            if (alive()) return;
             const outcome = read(reply);
             const said = (outcome.done ? appText('wait.paid') : appText('wait.declined')).replace('{NUM}', reservNum);
-            tellOutcomeLater(said, plainText(outcome.text));
+            return { title: said, message: plainText(outcome.text) };
           },
-          () => undefined,
-        );
-        return payment;
-      },
+        ),
       read,
       tell: (outcome) => {
         // Paid: Pay stays inert until the dashboard is back, so nothing is paid twice.
